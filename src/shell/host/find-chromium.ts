@@ -1,0 +1,34 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium executable: the setting VELLUMAR_CHROMIUM, else the first one on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.VELLUMAR_CHROMIUM?.trim();
+  if (configured) return configured;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No se encontró Chromium: instálelo o indique su ruta en VELLUMAR_CHROMIUM');
+}
+
+export const isRoot = (): boolean => process.getuid?.() === 0;
+
+/** Flags that keep Chromium from calling home at start. */
+export const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-default-apps',
+];

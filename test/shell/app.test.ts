@@ -1,0 +1,120 @@
+// The application end to end: the real main process on the Chromium host, a fake
+// Discord client, real page loads and clicks.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
+import { FakeDiscord } from '../support/fake-discord';
+
+const detailsOf = (title: string) => `Viendo la página: ${title}`;
+
+function addFixturePages(appDir: string): void {
+  mkdirSync(join(appDir, 'fixture'), { recursive: true });
+  writeFileSync(
+    join(appDir, 'fixture', 'reference.html'),
+    '<html><head><title>  Pindrel -   Programaci&oacute;n  </title></head><body><a href="../index.html">Volver</a></body></html>',
+  );
+  writeFileSync(join(appDir, 'fixture', 'untitled.html'), '<html><body>sin t&iacute;tulo</body></html>');
+}
+
+/** Runs the app in a fresh awkwardly named copy of app/ for one group of tests. */
+function useApp(withDiscord: boolean) {
+  const state = {} as { discord: FakeDiscord; app: AppProcess; appDir: string; page: Page };
+  before(async () => {
+    state.discord = new FakeDiscord();
+    if (withDiscord) await state.discord.start();
+    state.appDir = copyAppToAwkwardFolder();
+    addFixturePages(state.appDir);
+    state.app = new AppProcess(state.appDir, { XDG_RUNTIME_DIR: state.discord.dir });
+    state.page = await state.app.start();
+  });
+  after(async () => {
+    await state.app.stop();
+    await state.discord.dispose();
+    removeCopy(state.appDir);
+  });
+  return state;
+}
+
+describe('with Discord running', () => {
+  const s = useApp(true);
+
+  test('the status follows the page on view: home page, a card, and back', async () => {
+    const home = await s.discord.waitForActivity((a) => a.details === detailsOf('Inicio'));
+    assert.deepEqual(
+      { state: home.state, image: home.assets?.large_image, keys: Object.keys(home).sort() },
+      { state: 'Vellumar', image: 'logo', keys: ['assets', 'details', 'instance', 'state', 'timestamps'] },
+    );
+    assert.equal(typeof home.timestamps?.start, 'number');
+    assert.equal(s.page.url(), pathToFileURL(join(s.appDir, 'index.html')).href);
+    assert.equal(s.discord.frames[0].op, 0);
+    assert.equal(s.discord.frames[0].data.client_id, '1048127265813844049');
+
+    await s.page.click('img[alt="Lumett FM"]');
+    await s.discord.waitForActivity((a) => a.details === detailsOf('Vellumar | Redirección a LUMETTFM.COM'));
+    const seen = s.discord.activities.length;
+    await s.page.click('text=Volver');
+    const back = await s.discord.waitForActivity(
+      (a) => a.details === detailsOf('Inicio') && s.discord.activities.indexOf(a) >= seen,
+    );
+    assert.ok(back.timestamps!.start! >= home.timestamps!.start!, 'each update restarts the elapsed time');
+  });
+
+  test('titles arrive decoded and collapsed; a page without a title gives an empty one', async () => {
+    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
+    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
+    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'untitled.html')).href);
+    await s.discord.waitForActivity((a) => a.details === 'Viendo la página: ');
+  });
+
+  test('a fragment move starts no update', async () => {
+    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
+    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
+    const count = s.discord.activities.length;
+    await s.page.evaluate(() => (location.hash = '#seccion'));
+    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'untitled.html')).href);
+    await s.discord.waitForActivity((a) => a.details === 'Viendo la página: ');
+    assert.equal(s.discord.activities.length, count + 1);
+  });
+
+  test('a refused activity does not stop later updates', async () => {
+    s.discord.refuseActivities = true;
+    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
+    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
+    s.discord.refuseActivities = false;
+    const count = s.discord.activities.length;
+    await s.page.goto(pathToFileURL(join(s.appDir, 'index.html')).href);
+    await s.discord.waitForActivity((a) => a.details === detailsOf('Inicio') && s.discord.activities.indexOf(a) >= count);
+    assert.ok(s.app.running);
+  });
+
+  test('Discord going away mid-run: the app keeps working, and closing the window ends it', async () => {
+    await s.discord.kill();
+    await s.page.click('img[alt="Brask Comercial"]');
+    await s.page.waitForURL(/braskcomercial/);
+    await s.page.click('text=Volver');
+    await s.page.waitForURL(/index\.html$/);
+    assert.equal(await s.page.title(), 'Inicio');
+    assert.ok(s.app.running, s.app.log);
+    assert.doesNotMatch(s.app.log, /Unhandled|UnhandledPromiseRejection/);
+    assert.equal(await s.app.closeWindow(s.page), 0, s.app.log);
+  });
+});
+
+describe('with Discord absent at start', () => {
+  const s = useApp(false);
+
+  test('one console line with the log-in error; the window and its links work', async () => {
+    await s.app.waitForOutput(/Could not connect/);
+    await s.page.click('img[alt="Lumett FM"]');
+    await s.page.waitForURL(/lumettfm/);
+    await s.page.click('text=Volver');
+    await s.page.waitForURL(/index\.html$/);
+    assert.ok(s.app.running, s.app.log);
+    const errorLines = s.app.log.split('\n').filter((line) => /Could not connect/.test(line));
+    assert.equal(errorLines.length, 1, s.app.log);
+  });
+});
