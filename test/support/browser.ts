@@ -1,12 +1,14 @@
 // Debian's Chromium for page tests, with every outside request answered by the test:
 // a request to a host the test did not expect is refused and recorded, and the test
 // checks the record at the end.
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Route } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from '../../src/shell/host/find-chromium';
 
-export const APP_DIR = join(__dirname, '..', '..', 'app');
+export const APP_DIR = process.env.VELLUMAR_BUILD_DIR
+  ? resolve(process.env.VELLUMAR_BUILD_DIR)
+  : join(__dirname, '..', '..', 'app');
 
 export function appUrl(path: string, dir = APP_DIR): string {
   return pathToFileURL(join(dir, path)).href;

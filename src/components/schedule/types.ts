@@ -1,0 +1,91 @@
+// Shapes shared by the schedule page controller of the three channel sites.
+import type moment from 'moment';
+
+/** The three schedule sites: comedy (volqlatam), classic-film (kelmlatam), factual-comedy (dabrinla). */
+export type SiteKey = 'volq' | 'kelm' | 'dabrin';
+
+/** A lookup result: zero or more elements; writes to an empty one do nothing. */
+export type Handle = JQuery<HTMLElement>;
+
+export interface ScheduleDictionary {
+  nowLabel: string;
+  timeBeginEnd: string;
+  year: string;
+  country: string;
+  productionType: string;
+  genreLabel: string;
+  castLabel: string;
+  directorLabel: string;
+  rateLabel: string;
+  ancine: { productionType: Record<string, string> };
+}
+
+/** The page's inline `config` record, defined before the bundle. */
+export interface PageConfig {
+  title: string;
+  feed: string;
+  locale: string;
+  home: string;
+  logo: string;
+  logoMobile: string;
+  imagesPath: string;
+  analyticsSuites: string;
+  scheduleDictionary: ScheduleDictionary;
+}
+
+/** The controller's state record. Fields absent on a site are simply never set there. */
+export interface ControllerSettings {
+  mountingPoint: Handle | null;
+  headerAdContent: Handle | null;
+  footerContent: Handle | null;
+  sliderDays: Handle | null;
+  currentDay: Handle | null;
+  currentDayClass: string | null;
+  removeOldDayTimeout: ReturnType<typeof setTimeout> | null;
+  onAir: number | null;
+  currentSearchDate: moment.Moment | null;
+  timeLabel: Handle | null;
+  previousBtn: Handle | null;
+  nextBtn: Handle | null;
+  highlightImage: Handle | null;
+  highlightLabel: Handle | null;
+  highlightLogo: Handle | null;
+  highlightPos: number | null;
+  mainHighlightImage?: Handle | null;
+  mainHighlightLabel?: Handle | null;
+  mainHighlightLogo?: Handle | null;
+  mainHighlightPos?: number | null;
+  socialContainer: Handle | null;
+  socialContainerFooter?: Handle | null;
+  socialMobileContainer: Handle | null;
+  mainContainer: Handle | null;
+  scheduleContainer: Handle | null;
+  scheduleInfo: Handle | null;
+  scheduleInfoArrow: Handle | null;
+  fadePosterTimeout: ReturnType<typeof setTimeout> | null;
+  removeDetailsTimeout: ReturnType<typeof setTimeout> | null;
+  clickEvent: string | null;
+  clickOnMainEvent?: string | null;
+  isMobile: boolean | null;
+  colors: number[];
+  mainHighlight?: true | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Operation = (...args: any[]) => any;
+
+/** What every group of operations is built from. */
+export interface ControllerContext {
+  site: SiteKey;
+  $: JQueryStatic;
+  moment: typeof moment;
+  config: PageConfig;
+  /** The assembled controller; operations call each other through it, by name. */
+  hc: ControllerApi;
+}
+
+/** The controller as operations see it: every operation by name, and the state record. */
+export type ControllerApi = { settings: ControllerSettings } & { [name: string]: Operation };
+
+/** A group of operations (one concern of the controller). */
+export type OperationGroup = (context: ControllerContext) => Record<string, Operation>;
