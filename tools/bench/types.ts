@@ -1,0 +1,9 @@
+/** One figure of `npm run bench`: the subject's time beside a baseline's, as a ratio. */
+export interface Benchmark {
+  name: string;
+  /** What the subject and the baseline are, in a few words each. */
+  subject: string;
+  baseline: string;
+  /** Runs once; returns both times in milliseconds. */
+  runOnce(): Promise<{ subjectMs: number; baselineMs: number }>;
+}
