@@ -26,6 +26,47 @@ export const settings = {
   /** Domains the two forwarding pages stand for (shown in their titles). */
   lumettDomain: setting('LUMETT_DOMAIN', 'lumettfm.com'),
   braskDomain: setting('BRASK_DOMAIN', 'braskcomercial.com'),
+  // Schedule sites' pages (volqlatam, kelmlatam, dabrinla).
+  /** Remote host of the show card, poster and highlight images (`config.imagesPath`). */
+  cardImageHost: setting('CARD_IMAGE_HOST', 'images.gorvas.net'),
+  /** Remote asset host of the schedule sites (icons, logos and labels named in pages and styles). */
+  scheduleAssetHost: setting('SCHEDULE_ASSET_HOST', 'assets.gorvas.net'),
+  /** Ad-server library of the header ad slots, its request protocol, server host and network id. */
+  adServerLibraryUrl: setting('AD_SERVER_LIBRARY_URL', 'https://cdn.adnexo.net/js/adnexo.js'),
+  adServerProtocol: setting('AD_SERVER_PROTOCOL', 'https'),
+  adServerHost: setting('AD_SERVER_HOST', 'ads.adnexo.net'),
+  adNetworkId: setting('AD_NETWORK_ID', '5730'),
+  /** Seven-digit header placement of the classic-film home and terms pages. */
+  kelmHeaderPlacementId: setting('KELM_HEADER_PLACEMENT_ID', '2718281'),
+  /** Page-level ads library (named without a scheme, as the pages had it) and publisher account. */
+  pageAdsLibrary: setting('PAGE_ADS_LIBRARY', '//pagead.velads.com/pagead/js/page-ads.js'),
+  pageAdsPublisher: setting('PAGE_ADS_PUBLISHER', 'ca-pub-3902817465512093'),
+  /** Remote web-font service of the classic-film pages. */
+  webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
+  /** Social network SDK host and the sites' app id. */
+  socialSdkHost: setting('SOCIAL_SDK_HOST', 'connect.facebook.net'),
+  socialAppId: setting('SOCIAL_APP_ID', '1564223567120391'),
+  /** Inert audience-measurement tag: beacon host and client id. */
+  audienceMeasurementHost: setting('AUDIENCE_MEASUREMENT_HOST', 'beacon.audimetra.net'),
+  audienceMeasurementClient: setting('AUDIENCE_MEASUREMENT_CLIENT', '6035748'),
+  /** Web analytics of the comedy home page: report suites and tracking server. */
+  volqAnalyticsSuites: setting('VOLQ_ANALYTICS_SUITES', 'halvern-volq-latam,halvern-volq-mexico,halvern-networks-global'),
+  volqAnalyticsHost: setting('VOLQ_ANALYTICS_HOST', 'metrics.volqla.com'),
+  /** The owner's privacy centre, audience ombudsman and legal contacts. */
+  ownerPrivacyCentreUrl: setting('OWNER_PRIVACY_CENTRE_URL', 'https://www.halverngroup.com/privacy-center'),
+  audienceOmbudsmanEmail: setting('AUDIENCE_OMBUDSMAN_EMAIL', 'defensoria@halverngroup.com'),
+  legalContactMexicoEmail: setting('LEGAL_CONTACT_MEXICO_EMAIL', 'legal.mexico@halverngroup.com'),
+  legalContactLatamEmail: setting('LEGAL_CONTACT_LATAM_EMAIL', 'legal.latam@halverngroup.com'),
+  /** The classic-film channel's own web site (logo links, footer logo). */
+  kelmWebSite: setting('KELM_WEB_SITE', 'https://www.kelmtv.com/'),
+  /** The channels' social handle and profile pages. */
+  volqSocialHandle: setting('VOLQ_SOCIAL_HANDLE', 'VolqLA'),
+  kelmSocialHandle: setting('KELM_SOCIAL_HANDLE', 'KelmLA'),
+  dabrinSocialHandle: setting('DABRIN_SOCIAL_HANDLE', 'DabrinLA'),
+  facebookHost: setting('FACEBOOK_HOST', 'www.facebook.com'),
+  twitterHost: setting('TWITTER_HOST', 'twitter.com'),
+  youtubeHost: setting('YOUTUBE_HOST', 'www.youtube.com'),
+  instagramHost: setting('INSTAGRAM_HOST', 'www.instagram.com'),
 };
 
 export type Settings = typeof settings;
