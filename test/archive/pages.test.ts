@@ -1,0 +1,151 @@
+// The archive's own pages in the browser, loaded as files as the application loads them.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { APP_DIR, appUrl, guardedContext, launchBrowser } from '../support/browser';
+
+const ARCHIVE_HOST = 'vellumar.net';
+
+const CARDS: [folder: string, image: string, alt: string][] = [
+  ['dovradio', 'images/dovrinradio.png', 'Pre-Lanzamiento de Dovrin Radio'],
+  ['lumettfm', 'images/lumettfm.png', 'Lumett FM'],
+  ['pindrel', 'images/pindrel.png', 'Pindrel'],
+  ['dovrinradio2', 'images/dovrinradio2.png', 'Dovrin Radio'],
+  ['zarvik', 'images/zarvikcard.png', 'Pre-Lanzamiento de Zarvik'],
+  ['tvmorvanichile', 'images/tvmorvanicard.png', 'TV Morvani Chile'],
+  ['braskcomercial', 'images/braskcomercialcardnew.png', 'Brask Comercial'],
+  ['harvola', 'images/harvocard.png', 'Harvo LA'],
+  ['fenniclatam', 'images/fenniclacard.png', 'Fennic LA'],
+  ['kelmlatam', 'images/kelmlatinocard.png', 'Kelm LA'],
+  ['dabrinla', 'images/dabrinlacard.png', 'Dabrin LA'],
+  ['volqlatam', 'images/volqlacard.png', 'Volq LA'],
+  ['kaspomaspromo', 'images/kaspomascard.png', 'Kaspo+'],
+  ['brevian', 'images/breviancard.png', 'Brevian'],
+];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+describe('home page', () => {
+  test('fourteen cards in order, each a 590x160 picture leading to its site entry page', async () => {
+    const guarded = await guardedContext(browser);
+    const page = await guarded.context.newPage();
+    await page.goto(appUrl('index.html'));
+    assert.equal(await page.title(), 'Inicio');
+    const cards = await page.$$eval('.paginas > a', (links) =>
+      links.map((a) => {
+        const img = a.querySelector('img')!;
+        return {
+          href: a.getAttribute('href'),
+          src: img.getAttribute('src'),
+          alt: img.alt,
+          size: [img.naturalWidth, img.naturalHeight],
+        };
+      }),
+    );
+    assert.deepEqual(
+      cards,
+      CARDS.map(([folder, image, alt]) => ({ href: `${folder}/index.html`, src: image, alt, size: [590, 160] })),
+    );
+    const logos = await page.$$eval('.content-logo img', (imgs) =>
+      imgs.map((img) => [(img as HTMLImageElement).alt, (img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]),
+    );
+    assert.deepEqual(logos, [['Logo', 590, 110], ['', 590, 60]]);
+    const events = page.locator('.content-footer a');
+    assert.equal(await events.textContent(), 'Eventos Pelto (2016 - 2022)');
+    assert.equal(await events.getAttribute('href'), 'eventospelto/index.html');
+    assert.equal(
+      await page.evaluate(() => document.fonts.check('16px "Bw Modelica"') && [...document.fonts].some((f) => f.status === 'loaded')),
+      true,
+      'the archive font is found beside the style sheet',
+    );
+    assert.deepEqual(guarded.unexpected, []);
+    await guarded.context.close();
+  });
+
+  test('the manifest beside the main script has exactly its fields', () => {
+    const manifest = JSON.parse(readFileSync(join(APP_DIR, 'package.json'), 'utf8'));
+    assert.deepEqual(Object.keys(manifest), ['name', 'version', 'description', 'main', 'author', 'license', 'dependencies']);
+    assert.deepEqual(
+      { ...manifest, description: undefined },
+      {
+        name: 'vellumar',
+        version: '1.1.5',
+        description: undefined,
+        main: 'main.js',
+        author: 'Brackwen',
+        license: 'ISC',
+        dependencies: { 'discord-rpc': '^3.2.0' },
+      },
+    );
+    assert.match(manifest.description, /^Vellumar es una página en donde se archivan/);
+  });
+});
+
+describe('forwarding pages', () => {
+  const FORWARDS: [folder: string, title: string, heading: string][] = [
+    ['lumettfm', 'Vellumar | Redirección a LUMETTFM.COM', 'Redirección a la página de Lumett FM'],
+    ['braskcomercial', 'Vellumar | Redirección a BRASKCOMERCIAL.COM', 'Redirección a la página de Brask Comercial'],
+  ];
+
+  for (const [folder, title, heading] of FORWARDS) {
+    test(`${folder}: forwards after 1 s to the archive's web site; "Volver" before then cancels it`, async () => {
+      const guarded = await guardedContext(browser);
+      guarded.answer(ARCHIVE_HOST, (route, url) =>
+        route.fulfill({ contentType: 'text/html', body: `<title>Sitio ${url.pathname}</title>` }),
+      );
+      const page = await guarded.context.newPage();
+      await page.clock.install();
+      await page.goto(appUrl(`${folder}/index.html`));
+      assert.equal(await page.title(), title);
+      assert.equal(await page.textContent('h1'), heading);
+      await page.clock.runFor(900);
+      assert.equal(guarded.requests.length, 0, 'nothing is asked before the second is up');
+      await page.waitForURL(`https://${ARCHIVE_HOST}/${folder}`, { timeout: 5000 });
+      assert.equal(await page.title(), `Sitio /${folder}`);
+
+      const second = await guarded.context.newPage();
+      await second.clock.install();
+      await second.goto(appUrl(`${folder}/index.html`));
+      await second.clock.runFor(500);
+      await second.click('h2 a:text("Volver")');
+      await second.waitForURL(appUrl('index.html'));
+      await second.clock.runFor(2000);
+      assert.equal(await second.title(), 'Inicio');
+      assert.equal(guarded.requests.length, 1, 'only the first page was forwarded');
+      assert.deepEqual(guarded.unexpected, []);
+      await guarded.context.close();
+    });
+  }
+});
+
+describe('events page', () => {
+  test('frames the events path of the archive site and links back home', async () => {
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    guarded.answer(ARCHIVE_HOST, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Eventos</title><p>eventos</p>' }));
+    const page = await guarded.context.newPage();
+    await page.goto(appUrl('eventospelto/index.html'));
+    assert.equal(await page.title(), 'Pelto Kids - Eventos');
+    const frame = page.locator('iframe[name="myiFrame"]');
+    assert.deepEqual(
+      await frame.evaluate((f: HTMLIFrameElement) => [f.src, f.width, f.height]),
+      [`https://${ARCHIVE_HOST}/eventospelto/events`, '1070', '700'],
+    );
+    await page.frame({ url: /eventospelto\/events/ })!.waitForSelector('text=eventos');
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth > 800), 'the page scrolls sideways');
+    // Pointer clicks below a cross-site frame are flaky under automation; the keyboard is not.
+    await page.focus('a:text("Volver")');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(appUrl('index.html'));
+    assert.equal(await page.title(), 'Inicio');
+    assert.deepEqual(guarded.unexpected, []);
+    await guarded.context.close();
+  });
+});
