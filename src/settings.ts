@@ -29,6 +29,8 @@ export const settings = {
   // Schedule sites' pages (volqlatam, kelmlatam, dabrinla).
   /** Remote host of the show card, poster and highlight images (`config.imagesPath`). */
   cardImageHost: setting('CARD_IMAGE_HOST', 'images.gorvas.net'),
+  /** Schedule feed of the three channel sites: day schedule and show detail, JSONP over https. */
+  scheduleFeedHost: setting('SCHEDULE_FEED_HOST', 'feeds.nesvara.net'),
   /** Remote asset host of the schedule sites (icons, logos and labels named in pages and styles). */
   scheduleAssetHost: setting('SCHEDULE_ASSET_HOST', 'assets.gorvas.net'),
   /** Ad-server library of the header ad slots, its request protocol, server host and network id. */
