@@ -2,6 +2,7 @@
 // one classic-script bundle per page kind. Library files a site names in its
 // vendor.json are copied into that site's own folder.
 import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { settingsEnvironment } from '../src/settings';
@@ -91,6 +92,15 @@ export async function buildApp(): Promise<void> {
       logLevel: 'warning',
     });
   }
+  packApp();
+}
+
+/** The application package as a tarball beside it, named after its name and version. */
+function packApp(): void {
+  const result = spawnSync('npm', ['pack', APP, '--pack-destination', APP, '--silent', '--ignore-scripts'], {
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`npm pack failed: ${result.stderr}`);
 }
 
 if (require.main === module) {

@@ -6,12 +6,23 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP, ROOT } from './paths';
 
-function electronBinary(): string | undefined {
-  const dir = join(ROOT, 'node_modules', 'electron');
-  const pathFile = join(dir, 'path.txt');
+const ELECTRON_DIR = join(ROOT, 'node_modules', 'electron');
+
+function installedElectron(): string | undefined {
+  const pathFile = join(ELECTRON_DIR, 'path.txt');
   if (!existsSync(pathFile)) return undefined;
-  const binary = join(dir, 'dist', readFileSync(pathFile, 'utf8').trim());
+  const binary = join(ELECTRON_DIR, 'dist', readFileSync(pathFile, 'utf8').trim());
   return existsSync(binary) ? binary : undefined;
+}
+
+/** Electron's binary, fetched on first use where the network allows. */
+function electronBinary(): string | undefined {
+  if (!existsSync(ELECTRON_DIR)) return undefined;
+  const installed = installedElectron();
+  if (installed || process.env.VELLUMAR_HOST === 'chromium') return installed;
+  const fetched = spawnSync(process.execPath, ['-e', "require('electron')"], { stdio: 'ignore', timeout: 300_000 });
+  if (fetched.status !== 0) console.error('Electron no está disponible: se usa Chromium.');
+  return installedElectron();
 }
 
 function command(): [string, string[]] {
@@ -34,5 +45,7 @@ function command(): [string, string[]] {
 }
 
 const [program, args] = command();
-const child = spawn(program, args, { stdio: 'inherit', env: process.env });
+// The main script's libraries live in the development project's node_modules.
+const env = { ...process.env, NODE_PATH: join(ROOT, 'node_modules') };
+const child = spawn(program, args, { stdio: 'inherit', env });
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -35,8 +35,11 @@ function loadRpc(): RpcModule {
 
 export function createPresence(log: Log = console.error, rpc: RpcModule = loadRpc()): Presence {
   const client = new rpc.Client({ transport: 'ipc' });
+  let connected = false;
   // The client emits 'error' on a malformed frame; unheard, that would end the process.
   client.on('error', (error) => log(error));
+  client.on('ready', () => (connected = true));
+  client.on('disconnected', () => (connected = false));
 
   return {
     register(applicationId) {
@@ -63,12 +66,16 @@ export function createPresence(log: Log = console.error, rpc: RpcModule = loadRp
       }
     },
     setActivity(activity) {
+      // Before the connection (or without Discord at all) the client refuses every
+      // activity: expected, so not reported. A refusal while connected is. Either
+      // way the next update tries again and nothing waits for this one.
+      const report = (error: unknown) => {
+        if (connected) log(error);
+      };
       try {
-        // Not connected yet, refused by the peer, or the peer gone: the next update
-        // tries again, nothing waits for this one.
-        Promise.resolve(client.setActivity(activity)).catch((error: unknown) => log(error));
+        Promise.resolve(client.setActivity(activity)).catch(report);
       } catch (error) {
-        log(error);
+        report(error);
       }
     },
   };

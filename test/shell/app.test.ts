@@ -114,7 +114,7 @@ describe('with Discord absent at start', () => {
     await s.page.click('text=Volver');
     await s.page.waitForURL(/index\.html$/);
     assert.ok(s.app.running, s.app.log);
-    const errorLines = s.app.log.split('\n').filter((line) => /Could not connect/.test(line));
-    assert.equal(errorLines.length, 1, s.app.log);
+    const lines = s.app.log.split('\n').filter((line) => line.trim() !== '' && !/^\s+at /.test(line));
+    assert.deepEqual(lines, ['Error: Could not connect'], s.app.log);
   });
 });

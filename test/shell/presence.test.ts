@@ -29,8 +29,14 @@ describe('presence wrapper', () => {
   const cases: [string, Parameters<typeof flakyRpc>[0], (p: ReturnType<typeof createPresence>, e: EventEmitter) => void][] = [
     ['a refused log-in', { login: () => Promise.reject(new Error('Could not connect')) }, (p) => p.login('1')],
     ['a log-in that throws at once', { login: () => { throw new Error('bad id'); } }, (p) => p.login('1')],
-    ['a refused activity', { setActivity: () => Promise.reject(new Error('refused')) }, (p) => p.setActivity(buildActivity('x'))],
-    ['an activity that throws at once', { setActivity: () => { throw new TypeError('not connected'); } }, (p) => p.setActivity(buildActivity('x'))],
+    ['a refused activity', { setActivity: () => Promise.reject(new Error('refused')) }, (p, e) => {
+      e.emit('ready');
+      p.setActivity(buildActivity('x'));
+    }],
+    ['an activity that throws at once', { setActivity: () => { throw new TypeError('closed'); } }, (p, e) => {
+      e.emit('ready');
+      p.setActivity(buildActivity('x'));
+    }],
     ['a failing registration', { register: () => { throw new Error('no scheme handler'); } }, (p) => p.register('1')],
     ['a malformed frame reported as an error event', {}, (_p, e) => e.emit('error', new SyntaxError('bad json'))],
     ['a ready listener that throws', {}, (p, e) => {
@@ -86,6 +92,6 @@ describe('with the real chat client and a fake Discord', () => {
     const activity = await discord.waitForActivity((a) => a.details === 'Viendo la página: Inicio');
     assert.equal(activity.assets?.large_image, 'logo');
     assert.equal(discord.activities.length, 1);
-    assert.ok(logged.some(([error]) => error instanceof Error), 'the early activity was reported');
+    assert.deepEqual(logged, [], 'an activity before the connection is expected to fail, and not reported');
   });
 });
