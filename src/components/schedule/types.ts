@@ -71,6 +71,29 @@ export interface ControllerSettings {
   mainHighlight?: true | null;
 }
 
+/** Record keys of the schedule feed's two answers. */
+export const SCHEDULE_KEY = 'com.quendal.nesvara.schedule.dto.ScheduleDTO';
+export const SHOW_DETAIL_KEY = 'com.quendal.nesvara.schedule.dto.ShowDetailDTO';
+
+/** One show of a day answer, as the feed sends it (any field may be missing in practice). */
+export interface ShowEntry {
+  id?: number | string;
+  titleId?: string;
+  title?: string;
+  serie?: string;
+  airDateTime?: string;
+  end?: string;
+  highlightList?: string;
+  season?: string;
+  originalTitle?: string;
+  storyline?: string;
+}
+
+/** The day answer handed to `setupSchedule`. */
+export interface ScheduleAnswer {
+  [SCHEDULE_KEY]?: { feeds?: { shows?: ShowEntry[] }[] };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Operation = (...args: any[]) => any;
 
@@ -80,6 +103,8 @@ export interface ControllerContext {
   $: JQueryStatic;
   moment: typeof moment;
   config: PageConfig;
+  /** Masonry layout of a day grid once its images have loaded (comedy, factual-comedy). */
+  layoutGrid?: (grid: HTMLElement) => void;
   /** The assembled controller; operations call each other through it, by name. */
   hc: ControllerApi;
 }

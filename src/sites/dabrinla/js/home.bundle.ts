@@ -1,0 +1,5 @@
+// The factual-comedy site's script bundle.
+import { startScheduleSite } from '../../../components/schedule/bundle';
+import { layoutGrid } from '../../../components/schedule/masonry';
+
+startScheduleSite('dabrin', { layoutGrid });

@@ -1,0 +1,4 @@
+// The classic-film site's script bundle (no masonry layout on this site).
+import { startScheduleSite } from '../../../components/schedule/bundle';
+
+startScheduleSite('kelm');
