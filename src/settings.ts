@@ -69,6 +69,8 @@ export const settings = {
   twitterHost: setting('TWITTER_HOST', 'twitter.com'),
   youtubeHost: setting('YOUTUBE_HOST', 'www.youtube.com'),
   instagramHost: setting('INSTAGRAM_HOST', 'www.instagram.com'),
+  /** Host of the age-rating icons in the show details panel. */
+  ratingIconHost: setting('RATING_ICON_HOST', 'ratings.nesvara.net'),
 };
 
 export type Settings = typeof settings;
