@@ -1,0 +1,39 @@
+// The footer's legal line still names the former company (and, on the classic-film
+// site, the sister brand it was copied from); start-up puts the current names in.
+import type { SiteKey } from './types';
+
+interface LegalLine {
+  selector: string;
+  /** Text keeps the line as plain text; markup keeps its line break and links. */
+  as: 'text' | 'markup';
+  replacements: [from: string, to: string][];
+}
+
+export const LEGAL_LINES: Record<SiteKey, LegalLine> = {
+  volq: { selector: '.legals-cont p', as: 'text', replacements: [['Halvern Group', 'HalvernMedia']] },
+  kelm: {
+    selector: '.legal-terms',
+    as: 'markup',
+    replacements: [
+      ['Dabrin', 'Kelm'],
+      ['Halvern Group', 'HalvernMedia'],
+    ],
+  },
+  dabrin: { selector: '.legals-cont p', as: 'markup', replacements: [['Halvern Group', 'HalvernMedia']] },
+};
+
+/** Each replacement changes the first occurrence only, matching letter case exactly. */
+export function replaceFirst(text: string, replacements: [string, string][]): string {
+  return replacements.reduce((line, [from, to]) => {
+    const at = line.indexOf(from);
+    return at < 0 ? line : line.slice(0, at) + to + line.slice(at + from.length);
+  }, text);
+}
+
+export function rewriteLegalLine(doc: Document, site: SiteKey): void {
+  const line = LEGAL_LINES[site];
+  const element = doc.querySelector(line.selector);
+  if (!element) return;
+  if (line.as === 'text') element.textContent = replaceFirst(element.textContent ?? '', line.replacements);
+  else element.innerHTML = replaceFirst(element.innerHTML, line.replacements);
+}

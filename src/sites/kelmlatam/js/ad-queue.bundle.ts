@@ -1,0 +1,5 @@
+// Ad-queue page script of the classic-film pages.
+import { runAdQueueWhenReady } from '../../../components/ad-queue';
+import type { AdWindow } from '../../../components/ad-server';
+
+runAdQueueWhenReady(document, window as AdWindow);
