@@ -2,6 +2,7 @@
 // filled by the show-detail answer (detail lines, rating icon, poster), closed by a
 // second click, its close link, a resize or a new day's grid.
 import { settings as appSettings } from '../../settings';
+import { escapeText } from './cards';
 import { SHOW_DETAIL_KEY, type OperationGroup, type SiteKey } from './types';
 
 /** A detail line of the panel, in the order the sites show them. */
@@ -78,11 +79,6 @@ const PANEL = '#show-details';
 
 type Detail = Record<string, unknown>;
 
-/** Markup-safe text, for the one operation whose result is markup. */
-export function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** Both read as base-10 integers (as `parseInt` reads them); a text without digits equals nothing. */
 export function sameShowId(a: unknown, b: unknown): boolean {
   const x = parseInt(String(a), 10);
@@ -108,6 +104,12 @@ export function truncateStoryline(text: unknown): string {
   const words = fieldText(text).trim().substring(0, 180).split(' ');
   words.pop();
   return `<span class="storyline">${escapeText(`${words.join(' ')}...`)}</span><br>`;
+}
+
+/** A style text without its height declarations; no style text gives nothing (the attribute stays). */
+export function stripHeight(style: string | undefined): string | undefined {
+  if (!style) return undefined;
+  return style.replace(/height[^;]*;?/g, '');
 }
 
 /** Index of the card that ends the clicked card's row (positions count from 1), or null for none. */
@@ -405,8 +407,7 @@ export const detailsOperations: OperationGroup = (ctx) => {
     },
 
     removeHeight(_index: number, style: string | undefined) {
-      if (!style) return undefined;
-      return style.replace(/height[^;]*;?/g, '');
+      return stripHeight(style);
     },
 
     truncateText(storyline: unknown) {
