@@ -25,7 +25,7 @@ const MS_PER_DAY = 86400000;
  */
 export function wholeDayDistance(now: moment.Moment, shown: moment.Moment): number {
   const local = (m: moment.Moment) => m.valueOf() + m.utcOffset() * 60000;
-  return Math.trunc((local(now) - local(shown)) / MS_PER_DAY);
+  return Math.trunc((local(now) - local(shown)) / MS_PER_DAY) || 0;
 }
 
 /** The label of a button: weekday, line break, day of the month and month. */

@@ -1,0 +1,83 @@
+// Pure rules of the details panel: where it goes in the grid, the shortened storyline,
+// the rating icon's file, the show-id match and the height stripping.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import {
+  ratingIconFile,
+  rowEndPosition,
+  sameShowId,
+  stripHeight,
+  truncateStoryline,
+} from '../../src/components/schedule/details';
+
+describe('row end of the clicked card', () => {
+  const cases: [grid: number, card: number, position: number, target: number | null][] = [
+    [961, 240, 1, 4], // 961 counts as 962: four columns
+    [961, 240, 4, 4],
+    [961, 240, 5, 8],
+    [961, 240, 6, 8],
+    [960, 320, 2, 3],
+    [500, 2000, 3, 3], // no whole card fits: the clicked card itself
+    [500, 0, 3, null], // a card without width: no target
+  ];
+  for (const [grid, card, position, target] of cases) {
+    test(`grid ${grid}, card ${card}, position ${position} -> ${target}`, () => {
+      assert.equal(rowEndPosition(grid, card, position), target);
+    });
+  }
+});
+
+test('shortened storyline: 180 characters less the last word, as text', () => {
+  const long = `${'palabra '.repeat(30)}fin`;
+  const cut = long.substring(0, 180).split(' ').slice(0, -1).join(' ');
+  const cases: [input: unknown, text: string][] = [
+    ['uno dos tres', 'uno dos...'],
+    ['  uno dos tres  ', 'uno dos...'],
+    ['sinblancos', '...'],
+    ['', '...'],
+    [undefined, '...'],
+    [long, `${cut}...`],
+    ['<b>a</b> & "c" d', '&#60;b&#62;a&#60;/b&#62; &#38; &#34;c&#34;...'],
+  ];
+  for (const [input, text] of cases) {
+    assert.equal(truncateStoryline(input), `<span class="storyline">${text}</span><br>`);
+  }
+});
+
+test('rating icon file: "livre" in any case, else two characters reduced to file-name characters', () => {
+  const cases: [rate: unknown, file: string][] = [
+    ['livre', 'livre.png'],
+    ['LiVrE', 'livre.png'],
+    ['14 anos', '14.png'],
+    ['L', 'L.png'],
+    ['', '.png'],
+    [undefined, '.png'],
+    ['../x', '.png'],
+    ['1/', '1.png'],
+    ['"><', '.png'],
+    [18, '18.png'],
+  ];
+  for (const [rate, file] of cases) assert.equal(ratingIconFile(rate), file, String(rate));
+});
+
+test('show ids match when both read as the same base-10 integer', () => {
+  const cases: [a: unknown, b: unknown, same: boolean][] = [
+    [9002, '9002', true],
+    ['09002', '9002', true],
+    ['9002abc', '9002', true],
+    [' +9002', '9002', true],
+    [9003, '9002', false],
+    ['abc', 'abc', false],
+    [undefined, '9002', false],
+    ['0x10', '0', true], // parseInt stops at the x
+  ];
+  for (const [a, b, same] of cases) assert.equal(sameShowId(a, b), same, `${String(a)} / ${String(b)}`);
+});
+
+test('height declarations are stripped from a style text', () => {
+  assert.equal(stripHeight('height: 300px;'), '');
+  assert.equal(stripHeight('color: red; height: 300px; top: 2px'), 'color: red;  top: 2px');
+  assert.equal(stripHeight('height: 300px'), '');
+  assert.equal(stripHeight(''), undefined);
+  assert.equal(stripHeight(undefined), undefined);
+});
