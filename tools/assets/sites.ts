@@ -1,4 +1,5 @@
 // Pictures of the archived sites; each site's recipe adds its list here.
 import type { Picture } from './render';
+import { schedulePictures } from './schedule-sites';
 
-export const sitePictures: Picture[] = [];
+export const sitePictures: Picture[] = [...schedulePictures];
