@@ -1,0 +1,93 @@
+// Page-owned rules of the schedule sites without a browser: the legal-line rewrite,
+// the analytics beacon address, and what the built pages name (links, scripts, pictures).
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { describe, test } from 'node:test';
+import { beaconAddress } from '../../src/components/web-analytics';
+import { LEGAL_LINES, replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
+import { APP_DIR } from '../support/browser';
+
+describe('legal-line rewrite', () => {
+  const cases: [what: string, line: string, site: keyof typeof LEGAL_LINES, expected: string][] = [
+    ['first occurrence only', 'Halvern Group y Halvern Group', 'volq', 'HalvernMedia y Halvern Group'],
+    ['letter case must match', 'HALVERN GROUP, halvern group', 'volq', 'HALVERN GROUP, halvern group'],
+    ['no name: unchanged', 'Todos los derechos reservados.', 'dabrin', 'Todos los derechos reservados.'],
+    ['classic film: brand, then company', '© Dabrin, Dabrin de Halvern Group', 'kelm', '© Kelm, Dabrin de HalvernMedia'],
+  ];
+  for (const [what, line, site, expected] of cases) {
+    test(what, () => assert.equal(replaceFirst(line, LEGAL_LINES[site].replacements), expected));
+  }
+
+  test('comedy works on the text, the other two on the markup', () => {
+    const line = (markup: string) => {
+      const element = { textContent: markup.replace(/<[^>]+>/g, ''), innerHTML: markup };
+      const doc = { querySelector: (selector: string) => (selector === 'none' ? null : element) };
+      return { element, doc: doc as unknown as Document };
+    };
+    const volq = line('Halvern Group<br>');
+    rewriteLegalLine(volq.doc, 'volq');
+    assert.deepEqual(volq.element, { textContent: 'HalvernMedia', innerHTML: 'Halvern Group<br>' });
+    for (const site of ['kelm', 'dabrin'] as const) {
+      const other = line('Dabrin de Halvern Group<br><a href="../index.html">| Volver</a>');
+      rewriteLegalLine(other.doc, site);
+      const brand = site === 'kelm' ? 'Kelm' : 'Dabrin';
+      assert.equal(other.element.innerHTML, `${brand} de HalvernMedia<br><a href="../index.html">| Volver</a>`);
+    }
+  });
+});
+
+test('analytics beacon: suites and page values are encoded into the address', () => {
+  const url = new URL(beaconAddress('metrics.example', { account: 'a-b,c-d', pageName: 'Home & <x>', channel: 'Volq América Latina' }));
+  assert.equal(url.pathname, '/b/ss/a-b%2Cc-d/1/JS-1.0/');
+  assert.deepEqual([...url.searchParams], [['pageName', 'Home & <x>'], ['ch', 'Volq América Latina']]);
+});
+
+const SITES = ['volqlatam', 'kelmlatam', 'dabrinla'];
+
+function filesOf(dir: string, ending: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path, ending) : path.endsWith(ending) ? [path] : [];
+  });
+}
+
+const pages = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.html'));
+const sheets = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.css')).filter((f) => !f.endsWith('.min.css'));
+
+/** Pictures the style sheets name that the archive never held (the pages show nothing there). */
+const KNOWN_MISSING = ['dabrinla/css/ajax-loader.gif', 'dabrinla/img/today.png', 'dabrinla/img/hoje.png', 'dabrinla/css/cheet/'];
+
+describe('built pages', () => {
+  test('ten pages, all settings written in', () => {
+    assert.equal(pages.length, 10);
+    for (const file of [...pages, ...sheets]) assert.doesNotMatch(readFileSync(file, 'utf8'), /\{\{/, relative(APP_DIR, file));
+  });
+
+  test('no script over plain http, no link to the root of the file system', () => {
+    for (const file of pages) {
+      const html = readFileSync(file, 'utf8');
+      assert.doesNotMatch(html, /<script[^>]*src="http:/, relative(APP_DIR, file));
+      assert.doesNotMatch(html, /\bsrc\s*=\s*"http:/, relative(APP_DIR, file));
+      assert.doesNotMatch(html, /href="\/"/, relative(APP_DIR, file));
+      assert.doesNotMatch(html, /home: "\/"/, relative(APP_DIR, file));
+    }
+  });
+
+  test('every local file a page or style sheet names is there', () => {
+    const local = (ref: string) => !/^([a-z]+:|\/\/|#)/.test(ref);
+    for (const file of pages) {
+      const html = readFileSync(file, 'utf8').replace(/<script[^>]*type="text\/plain"[^>]*><\/script>/g, '');
+      for (const [, ref] of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
+        if (local(ref)) assert.ok(existsSync(join(dirname(file), ref)), `${relative(APP_DIR, file)} names ${ref}`);
+      }
+    }
+    for (const file of sheets) {
+      for (const [, ref] of readFileSync(file, 'utf8').matchAll(/url\(([^)]+)\)/g)) {
+        const target = relative(APP_DIR, join(dirname(file), ref));
+        if (!local(ref) || KNOWN_MISSING.some((m) => target.startsWith(m))) continue;
+        assert.ok(existsSync(join(dirname(file), ref)), `${relative(APP_DIR, file)} names ${ref}`);
+      }
+    }
+  });
+});
