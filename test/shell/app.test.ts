@@ -57,37 +57,35 @@ describe('with Discord running', () => {
     await s.discord.waitForActivity((a) => a.details === detailsOf('Vellumar | Redirección a LUMETTFM.COM'));
     const seen = s.discord.activities.length;
     await s.page.click('text=Volver');
-    const back = await s.discord.waitForActivity(
-      (a) => a.details === detailsOf('Inicio') && s.discord.activities.indexOf(a) >= seen,
-    );
+    const back = await s.discord.waitForActivity((a) => a.details === detailsOf('Inicio'), seen);
     assert.ok(back.timestamps!.start! >= home.timestamps!.start!, 'each update restarts the elapsed time');
   });
 
+  /** Loads a page and waits for the activity it causes (not an earlier one with the same text). */
+  async function visit(path: string, details: string) {
+    const from = s.discord.activities.length;
+    await s.page.goto(pathToFileURL(join(s.appDir, path)).href);
+    return s.discord.waitForActivity((a) => a.details === details, from);
+  }
+
   test('titles arrive decoded and collapsed; a page without a title gives an empty one', async () => {
-    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
-    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
-    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'untitled.html')).href);
-    await s.discord.waitForActivity((a) => a.details === 'Viendo la página: ');
+    await visit('fixture/reference.html', detailsOf('Pindrel - Programación'));
+    await visit('fixture/untitled.html', 'Viendo la página: ');
   });
 
   test('a fragment move starts no update', async () => {
-    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
-    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
+    await visit('fixture/reference.html', detailsOf('Pindrel - Programación'));
     const count = s.discord.activities.length;
     await s.page.evaluate(() => (location.hash = '#seccion'));
-    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'untitled.html')).href);
-    await s.discord.waitForActivity((a) => a.details === 'Viendo la página: ');
+    await visit('fixture/untitled.html', 'Viendo la página: ');
     assert.equal(s.discord.activities.length, count + 1);
   });
 
   test('a refused activity does not stop later updates', async () => {
     s.discord.refuseActivities = true;
-    await s.page.goto(pathToFileURL(join(s.appDir, 'fixture', 'reference.html')).href);
-    await s.discord.waitForActivity((a) => a.details === detailsOf('Pindrel - Programación'));
+    await visit('fixture/reference.html', detailsOf('Pindrel - Programación'));
     s.discord.refuseActivities = false;
-    const count = s.discord.activities.length;
-    await s.page.goto(pathToFileURL(join(s.appDir, 'index.html')).href);
-    await s.discord.waitForActivity((a) => a.details === detailsOf('Inicio') && s.discord.activities.indexOf(a) >= count);
+    await visit('index.html', detailsOf('Inicio'));
     assert.ok(s.app.running);
   });
 

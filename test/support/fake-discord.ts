@@ -59,11 +59,11 @@ export class FakeDiscord {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** Waits until an activity matching the test has arrived. */
-  async waitForActivity(test: (a: Activity) => boolean, timeoutMs = 15000): Promise<Activity> {
+  /** Waits until an activity matching the test has arrived, at or after place `from`. */
+  async waitForActivity(test: (a: Activity) => boolean, from = 0, timeoutMs = 15000): Promise<Activity> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const found = this.activities.find(test);
+      const found = this.activities.slice(from).find(test);
       if (found) return found;
       const left = deadline - Date.now();
       if (left <= 0) {

@@ -18,7 +18,7 @@ async function appToFirstActivity(): Promise<number> {
     stdio: 'ignore',
   });
   try {
-    await discord.waitForActivity(() => true, 30000);
+    await discord.waitForActivity(() => true, 0, 30000);
     return performance.now() - started;
   } finally {
     child.kill('SIGTERM');
