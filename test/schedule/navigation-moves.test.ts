@@ -1,0 +1,176 @@
+// Moves by one day on a desktop window: the loading overlay, the day slide with its
+// position classes, the removal of the departed day, an answer that never comes, the
+// today button and the band that follows the page.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { MOVE_ANSWER_WAIT_MS } from '../../src/components/schedule/navigation';
+import { launchBrowser } from '../support/browser';
+import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
+import { openSite, SITE_PAGES, type OpenSite, type SiteOptions } from '../fixtures/schedule/site';
+import { dayClasses } from '../fixtures/schedule/show-detail';
+
+const START = '2016-03-07T15:30:00-06:00';
+const TODAY = '2016-03-07';
+const TOMORROW = '2016-03-08';
+const day = (date: string) => dayAnswer(dayShows({ date, count: 4 }));
+
+const SITES = [
+  { folder: 'volqlatam', overlayMs: 1, today: true },
+  { folder: 'kelmlatam', overlayMs: 50, today: false },
+  { folder: 'dabrinla', overlayMs: 1, today: true },
+] as const;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Classes of each day element, sorted, so that their order does not matter. */
+const days = async (page: Page) => (await dayClasses(page)).map((c) => c.split(' ').sort().join(' '));
+const sorted = (...classes: string[]) => classes.map((c) => c.split(' ').sort().join(' '));
+const overlays = (page: Page) => page.locator('#overlay').count();
+const click = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click');
+const dayRequests = (site: { feedRequests: { path: string; url: URL }[] }) =>
+  site.feedRequests.filter((r) => r.path === '/schedule').map((r) => r.url.searchParams.get('date'));
+
+type Controller = { homeController: { updateSearchDate(direction: string): void } };
+
+/** Sends the held answer of a date once its request has come in. */
+async function release(site: OpenSite, date: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    try {
+      return await site.release(date);
+    } catch (error) {
+      if (tries > 100) throw error;
+      await new Promise((done) => setTimeout(done, 20));
+    }
+  }
+}
+
+/** Opens a site, lets its first day settle, then stops the clock: from here on only the test moves it. */
+async function openPaused(folder: keyof typeof SITE_PAGES, options: Partial<SiteOptions> = {}) {
+  const site = await openSite(browser, SITE_PAGES[folder], { time: START, day, ...options });
+  if (options.holdDays) await release(site, TODAY);
+  await site.page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
+  await site.page.clock.pauseAt(new Date(Date.parse(START) + 60000));
+  await site.page.clock.runFor(1000);
+  return site;
+}
+
+for (const { folder, overlayMs, today } of SITES) {
+  describe(`${folder}: moves`, () => {
+    test('overlay, one move for two clicks, slide in from the side, old day removed 550 ms after the slide', async () => {
+      const site = await openPaused(folder, { holdDays: true });
+      const { page } = site;
+      assert.deepEqual(await days(page), sorted('day current-day'));
+
+      const directions = [
+        { button: 'next', date: TOMORROW, old: 'yesterday', side: 'tomorrow' },
+        { button: 'previous', date: TODAY, old: 'tomorrow', side: 'yesterday' },
+      ];
+      for (const { button, date, old, side } of directions) {
+        const target = await page.locator(`.day.current-day .schedule-navigation-${button}`).elementHandle();
+        await target!.dispatchEvent('click');
+        await target!.dispatchEvent('click');
+        // However it is asked for, no second move starts while the overlay stands.
+        await page.evaluate((d) => (window as unknown as Controller).homeController.updateSearchDate(d), button);
+        assert.equal(await overlays(page), 1);
+        assert.equal(await page.locator('#overlay > #loading').getAttribute('class'), '');
+        assert.equal(await page.locator('body > #overlay:last-child').count(), 1);
+        // The old band is gone; the new day's band stands empty and unbound.
+        assert.deepEqual(await page.$$eval('.schedule-navigation', (b) => b.map((e) => e.textContent)), ['']);
+        assert.deepEqual(await days(page), sorted(`day leaving-day ${old}`, `day new-day ${side}`));
+
+        await release(site, date);
+        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        assert.deepEqual(await days(page), sorted(`day old-day ${old}`, 'day current-day'));
+        assert.equal(await overlays(page), 1, 'the overlay waits for its timer');
+        await page.clock.runFor(overlayMs);
+        assert.equal(await overlays(page), 0);
+        await page.clock.runFor(549 - overlayMs);
+        assert.equal((await days(page)).length, 2);
+        await page.clock.runFor(1);
+        assert.deepEqual(await days(page), sorted('day current-day'));
+      }
+      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW, TODAY]);
+      assert.deepEqual(site.guarded.unexpected, []);
+      await site.close();
+    });
+
+    test('an answer that never comes: the overlay goes after the wait, the empty day slides in and can be left', async () => {
+      const site = await openPaused(folder, { day: (date) => (date === TODAY ? day(date) : undefined) });
+      const { page } = site;
+      await click(page, '.day.current-day .schedule-navigation-next');
+      await page.clock.runFor(MOVE_ANSWER_WAIT_MS - 1);
+      assert.equal(await overlays(page), 1);
+      assert.deepEqual(await days(page), sorted('day leaving-day yesterday', 'day new-day tomorrow'));
+      await page.clock.runFor(1);
+      assert.equal(await overlays(page), 0);
+      assert.deepEqual(await days(page), sorted('day old-day yesterday', 'day current-day'));
+      const shown = page.locator('#slider-days > .day.current-day');
+      assert.match((await shown.locator('.schedule-top-time').textContent()) ?? '', /martes\s*8 de marzo/);
+      assert.equal(await shown.locator('.schedule-grid > *').count(), 0);
+      await page.clock.runFor(550);
+      assert.deepEqual(await days(page), sorted('day current-day'));
+      // Its buttons lead on: one more move, one more request.
+      await click(page, '.day.current-day .schedule-navigation-next');
+      assert.equal(await overlays(page), 1);
+      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
+      await site.close();
+    });
+
+    if (today) {
+      test('today button: in place before any move, from the side of the last move after one', async () => {
+        const site = await openPaused(folder, { holdDays: true });
+        const { page } = site;
+        await click(page, '.day.current-day .goToday');
+        assert.equal(await overlays(page), 0);
+        assert.deepEqual(await days(page), sorted('day current-day', 'day new-day current-day'));
+        assert.equal(await page.locator('#slider-days > .day:first-child > *').count(), 0, 'emptied, kept in the slider');
+        await release(site, TODAY);
+        await page.waitForFunction(() => !document.querySelector('.new-day'));
+        assert.deepEqual(await days(page), sorted('day current-day', 'day current-day'));
+
+        await click(page, '#slider-days > .day:last-child .schedule-navigation-next');
+        await release(site, TOMORROW);
+        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await page.clock.runFor(600);
+        await click(page, '#slider-days > .day:last-child .goToday');
+        assert.deepEqual((await days(page)).slice(-2), sorted('day current-day', 'day new-day tomorrow'));
+        await release(site, TODAY);
+        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        assert.match((await page.locator('#slider-days > .day:last-child .schedule-top-time').textContent()) ?? '', /lunes\s*7 de marzo/);
+        assert.deepEqual(dayRequests(site), [TODAY, TODAY, TOMORROW, TODAY]);
+        await site.close();
+      });
+
+      test('the band follows the page once it is scrolled to 250 px above the day header', async () => {
+        const site = await openPaused(folder);
+        const { page } = site;
+        await page.addStyleTag({ content: 'body { padding-top: 1200px !important; padding-bottom: 3000px !important; }' });
+        const strip = await page.evaluate(() => Math.ceil(document.querySelector('.schedule-top')!.getBoundingClientRect().top + scrollY));
+        const band = page.locator('.day.current-day .schedule-navigation');
+        const state = () => band.evaluate((e) => ({ position: getComputedStyle(e).position, display: getComputedStyle(e).display }));
+        const scrollTo = (y: number) =>
+          page.evaluate((top) => new Promise<void>((done) => {
+            addEventListener('scroll', () => done(), { once: true });
+            window.scrollTo(0, top);
+          }), y);
+        const before = await state();
+        assert.notEqual(before.display, 'none', 'shown in its place before any scroll');
+        await scrollTo(strip - 251);
+        await page.clock.runFor(250);
+        assert.equal((await state()).display, 'none');
+        await scrollTo(strip - 250);
+        await page.clock.runFor(450);
+        assert.deepEqual(await state(), { position: 'fixed', display: 'block' });
+        await scrollTo(strip - 600);
+        await page.clock.runFor(250);
+        assert.deepEqual(await state(), { position: 'fixed', display: 'none' });
+        await site.close();
+      });
+    }
+  });
+}
