@@ -1,0 +1,99 @@
+// Swipes on a mobile device: a swipe to the left shows the next day, to the right the
+// previous one, without limits; drags that are vertical, slow or short do nothing, and
+// no swipe starts a move while the overlay stands.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
+import { openSite, SITE_PAGES, type OpenSite } from '../fixtures/schedule/site';
+import { swipe } from '../fixtures/schedule/show-detail';
+
+const IPAD =
+  'Mozilla/5.0 (iPad; CPU OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
+const START = '2016-03-07T15:30:00-06:00';
+const day = (date: string) => dayAnswer(dayShows({ date, count: 4 }));
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const dayRequests = (site: OpenSite) =>
+  site.feedRequests.filter((r) => r.path === '/schedule').map((r) => r.url.searchParams.get('date'));
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.getElementById('overlay') && !document.querySelector('.new-day'));
+
+async function openMobile(folder: keyof typeof SITE_PAGES, answer: (date: string) => unknown = day) {
+  const site = await openSite(browser, SITE_PAGES[folder], { time: START, userAgent: IPAD, day: answer });
+  await site.page.waitForFunction(() => document.querySelector('.schedule-grid-item-1'));
+  return site;
+}
+
+describe('swipes', () => {
+  for (const folder of Object.keys(SITE_PAGES) as (keyof typeof SITE_PAGES)[]) {
+    test(`${folder}: left for the next day, right for the previous one; the spinner shifts for the next day only`, async () => {
+      const site = await openMobile(folder, (date) => (date === '2016-03-07' ? day(date) : undefined));
+      const { page } = site;
+      assert.equal(await page.locator('.schedule-navigation').count(), 0, 'no arrow buttons on a mobile device');
+      await swipe(page, -200);
+      assert.equal(await page.locator('#overlay > #loading').getAttribute('class'), 'next');
+      await swipe(page, -200);
+      await swipe(page, 200);
+      assert.equal(await page.locator('#overlay').count(), 1, 'swipes wait while the overlay stands');
+      assert.deepEqual(dayRequests(site), ['2016-03-07', '2016-03-08']);
+      // That answer never comes; the bounded wait lets the next swipe through.
+      await page.clock.runFor(10000);
+      await swipe(page, 200);
+      assert.equal(await page.locator('#overlay > #loading').getAttribute('class'), 'previous');
+      assert.deepEqual(dayRequests(site), ['2016-03-07', '2016-03-08', '2016-03-07']);
+      assert.deepEqual(site.guarded.unexpected, []);
+      await site.close();
+    });
+  }
+
+  test('drags that are no swipe: vertical, slow, short', async () => {
+    const site = await openMobile('volqlatam');
+    const { page } = site;
+    const drags: [name: string, run: () => Promise<void>][] = [
+      ['vertical', () => swipe(page, 30, 200)],
+      ['slow', () => swipe(page, -200, 0, 2000)],
+      ['short', () => swipe(page, -8)],
+    ];
+    for (const [name, run] of drags) {
+      await run();
+      assert.equal(await page.locator('#overlay').count(), 0, name);
+    }
+    assert.deepEqual(dayRequests(site), ['2016-03-07']);
+    // A horizontal drag is kept from the browser; a vertical one is left to it (page scrolling).
+    const kept = await page.evaluate(() => {
+      const target = document.getElementById('mounting-point')!;
+      const send = (type: string, x: number, y: number) => {
+        const touch = new Touch({ identifier: 2, target, clientX: x, clientY: y });
+        return !target.dispatchEvent(new TouchEvent(type, { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }));
+      };
+      send('touchstart', 100, 100);
+      const horizontal = send('touchmove', 160, 105);
+      send('touchstart', 100, 100);
+      const vertical = send('touchmove', 105, 160);
+      return { horizontal, vertical, touchAction: target.style.touchAction };
+    });
+    assert.deepEqual(kept, { horizontal: true, vertical: false, touchAction: 'pan-y' });
+    await site.close();
+  });
+
+  test('no limit: 23 days back by swipes', async () => {
+    const site = await openMobile('dabrinla');
+    const { page } = site;
+    for (let k = 1; k <= 23; k++) {
+      await swipe(page, 200);
+      await settled(page);
+    }
+    const dates = dayRequests(site);
+    assert.equal(dates.length, 24);
+    assert.equal(dates.at(-1), '2016-02-13');
+    assert.match((await page.locator('.day.current-day .schedule-top-time').textContent()) ?? '', /sábado\s*13 de febrero/);
+    await site.close();
+  });
+});
