@@ -6,6 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
 import { LEGAL_LINES, replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
+import { settings } from '../../src/settings';
 import { APP_DIR } from '../support/browser';
 
 describe('legal-line rewrite', () => {
@@ -71,6 +72,51 @@ describe('built pages', () => {
       assert.doesNotMatch(html, /\bsrc\s*=\s*"http:/, relative(APP_DIR, file));
       assert.doesNotMatch(html, /href="\/"/, relative(APP_DIR, file));
       assert.doesNotMatch(html, /home: "\/"/, relative(APP_DIR, file));
+    }
+  });
+
+  test('head and end-of-body scripts in their order', () => {
+    const inOrder = (html: string, markers: string[], where: string) => {
+      let from = -1;
+      for (const marker of markers) {
+        const at = html.indexOf(marker, from + 1);
+        assert.ok(at > from, `${where}: "${marker}" after the previous one`);
+        from = at;
+      }
+    };
+    for (const file of pages) {
+      const html = readFileSync(file, 'utf8');
+      const where = relative(APP_DIR, file);
+      const kelm = where.startsWith('kelmlatam');
+      inOrder(
+        html,
+        [
+          'rel="shortcut icon"',
+          'rel="apple-touch-icon"',
+          'rel="apple-touch-icon"',
+          '<title>',
+          'property="og:title"',
+          `<script src="${settings.adServerLibraryUrl}">`,
+          'adnexo.configure(',
+          ...(kelm ? [`<script async src="${settings.pageAdsLibrary}">`, `https://${settings.webFontHost}/`, `https://${settings.webFontHost}/`] : []),
+          'bootstrap.min.css',
+          'base.css',
+          'media-queries.css',
+          '</head>',
+          'class="footer"',
+          'var config = {',
+          'js/home.js"></script>',
+          '<div id="fb-root"></div>',
+          'js/ad-queue.js"></script>',
+          'js/analytics.js"></script>',
+          'if (window.webAnalytics)',
+          'document.documentMode',
+          '</body>',
+        ],
+        where,
+      );
+      const runs = where === 'volqlatam/index.html';
+      assert.equal(/<script type="text\/plain" src="[^"]*analytics\.js">/.test(html), !runs, `${where}: analytics library inert`);
     }
   });
 
