@@ -113,7 +113,7 @@ for (const site of SITES) {
         assert.ok(first.bottomIcons.length === first.socialLinks && first.bottomIcons.every((src) => /[^-]-mobile\.png$/.test(src!)));
         assert.equal(first.highlightLogos, 1);
       }
-      assert.equal(first.dayLabel, site.full ? 'lunes 7 de marzo' : 'lunes 7 de marzo');
+      assert.equal(first.dayLabel, 'lunes 7 de marzo', 'the local day, though universal time is already the 8th');
 
       // A second day element while the first still waits for its answer.
       await open.page.evaluate(() => (window as any).homeController.setupContainer());
