@@ -92,6 +92,8 @@ function readPage(page: Awaited<ReturnType<typeof open>>['page']) {
       legalText: document.querySelector('.legals-cont p, .legal-terms')?.textContent ?? null,
       legalMarkup: document.querySelector('.legals-cont p, .legal-terms')?.innerHTML ?? null,
       footerLinks: links('.footer-links a, .legals-cont p a'),
+      brokenPictures: [...document.images].filter((i) => i.src.startsWith('file:') && i.naturalWidth === 0).map((i) => i.getAttribute('src')),
+      bottomIcons: [...document.querySelectorAll<HTMLImageElement>('.schedule-bottom-social img')].map((i) => i.getAttribute('src')),
     };
   });
 }
@@ -132,6 +134,11 @@ describe('every page after start-up, no outside service reachable', () => {
         assert.deepEqual(volver, [[folderOf(c.path) === 'dabrinla' ? '| Volver' : 'Volver', appUrl('index.html')]]);
         assert.doesNotMatch(got.legalText!, /Halvern Group/);
         assert.match(got.legalText!, /HalvernMedia/);
+      }
+      await site.page.waitForFunction(() => [...document.images].every((i) => i.complete));
+      assert.deepEqual((await readPage(site.page)).brokenPictures, [], 'every local picture loads');
+      if (c.path === 'kelmlatam/index.html') {
+        assert.deepEqual(got.bottomIcons, ['youtube', 'twitter', 'instagram', 'facebook'].map((n) => `images/${n}-mobile.png`));
       }
       assert.deepEqual(site.errors, []);
       assert.deepEqual(site.guarded.unexpected, []);
