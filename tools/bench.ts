@@ -1,5 +1,6 @@
 // `npm run bench`: each figure is the median of several runs, printed beside its
 // baseline with their ratio. It measures; it asserts nothing.
+import { benchmarks as schedule } from './bench/schedule';
 import { benchmarks as shell } from './bench/shell';
 import type { Benchmark } from './bench/types';
 
@@ -30,7 +31,7 @@ async function measure(benchmark: Benchmark): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const all: Benchmark[] = [...shell];
+  const all: Benchmark[] = [...shell, ...schedule];
   for (const benchmark of all) await measure(benchmark);
 }
 
