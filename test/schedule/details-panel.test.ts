@@ -91,7 +91,9 @@ for (const folder of FOLDERS) {
       } else {
         assert.deepEqual(info, ['TEMPORADA 2', 'Serie Cuatro15.00hs', 'Original 4', 'lunes, 7', 'Storyline of show 4 with a few words to cut.']);
         assert.deepEqual(lines, folder === 'volqlatam' ? ['Episódio: Episodio uno', ...common, ' 01 - '] : [common[0], ' 01 - ']);
-        assert.equal(await page.$eval('#show-details .loaded-details > span', (s) => s.innerHTML), '<b>Hora de Inicio / Fin:</b> 21:00-22:30');
+        // Labels in bold; the production-type line has none.
+        const bold = await page.$$eval('#show-details .loaded-details > span', (all) => all.map((l) => l.querySelector('b')?.textContent ?? null));
+        assert.deepEqual(bold, [...lines.slice(0, -1).map((l) => l!.slice(0, l!.indexOf(':') + 1)), null]);
         assert.equal(await icon.getAttribute('src'), folder === 'volqlatam' ? `https:${ICONS}livre.png` : `${ICONS}livre.png`);
         assert.equal(await page.locator('.active-show > .details-arrow.visible').count(), 0);
       }
