@@ -121,6 +121,20 @@ for (const { folder, overlayMs, today } of SITES) {
       await site.close();
     });
 
+    if (folder !== 'volqlatam') {
+      test('no highlight image and no placeholder loads: the new day slides in all the same', async () => {
+        const site = await openPaused(folder, { imageFails: () => true });
+        const { page } = site;
+        await click(page, '.day.current-day .schedule-navigation-next');
+        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await page.clock.runFor(550);
+        assert.deepEqual(await days(page), sorted('day current-day'));
+        assert.match((await page.locator('.day.current-day .schedule-top-time').textContent()) ?? '', /martes\s*8 de marzo/);
+        assert.equal(await page.locator('.day.current-day .schedule-grid-item').count(), 4);
+        await site.close();
+      });
+    }
+
     if (today) {
       test('today button: in place before any move, from the side of the last move after one', async () => {
         const site = await openPaused(folder, { holdDays: true });
