@@ -65,6 +65,14 @@ for (const folder of Object.keys(SITE_PAGES) as SiteFolder[]) {
         const step = direction === 'next' ? 1 : -1;
         await page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
         assert.deepEqual(await buttons(page), { previous: label(today, -1), next: label(today, 1) });
+        // A label shows only while the pointer is over its button.
+        const button = page.locator(`.day.current-day .schedule-navigation-${direction}`);
+        const shown = () => button.evaluate((b) => [b.classList.contains('active'), getComputedStyle(b.querySelector('span')!).display]);
+        assert.deepEqual(await shown(), [false, 'none']);
+        await button.hover();
+        assert.deepEqual(await shown(), [true, 'block']);
+        await page.mouse.move(400, 5);
+        assert.deepEqual(await shown(), [false, 'none']);
         for (let k = 1; k <= moves; k++) {
           await move(page, direction);
           const shown = k * step;
