@@ -121,6 +121,32 @@ for (const { folder, overlayMs, today } of SITES) {
       await site.close();
     });
 
+    test('the overlay takes the clicks aimed at the page while the move loads', async () => {
+      const site = await openSite(browser, SITE_PAGES[folder], { time: START, day, holdDays: true });
+      const { page } = site;
+      await release(site, TODAY);
+      await page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
+      await page.locator('.day.current-day .schedule-navigation-next').click();
+      await page.locator('#overlay').waitFor();
+      const hits = await page.evaluate(() =>
+        ['.leaving-day .schedule-grid-item-1', '.leaving-day .goToday'].map((selector) => {
+          const target = document.querySelector(selector);
+          if (!target) return 'overlay';
+          const box = target.getBoundingClientRect();
+          const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
+          return document.elementFromPoint(x, y)?.closest('#overlay') ? 'overlay' : selector;
+        }),
+      );
+      assert.deepEqual(hits, ['overlay', 'overlay']);
+      // The new day's band may stand above the overlay (its own stack level), but it is not bound yet.
+      const next = await page.locator('.new-day .schedule-navigation-next').boundingBox();
+      if (next) await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+      await page.mouse.click(400, 300);
+      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW]);
+      await site.close();
+    });
+
     if (folder !== 'volqlatam') {
       test('no highlight image and no placeholder loads: the new day slides in all the same', async () => {
         const site = await openPaused(folder, { imageFails: () => true });
