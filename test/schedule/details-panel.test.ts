@@ -57,6 +57,23 @@ for (const folder of FOLDERS) {
         assert.deepEqual(await page.$$eval('.active-show', (a) => a.map((e) => e.getAttribute('attr-show-pos'))), [String(clicked)]);
         assert.equal(await page.locator(`.schedule-grid-item-${clicked} > .details-arrow`).count(), 1);
       }
+      if (folder !== 'kelmlatam') {
+        // Page geometry helpers: a card's page offset and the viewport's height.
+        const geometry = await page.evaluate(() => {
+          const hc = (window as unknown as { homeController: Record<string, (e?: Element) => unknown> }).homeController;
+          const card = document.querySelector('.day.current-day .schedule-grid-item-6') as HTMLElement;
+          const box = card.getBoundingClientRect();
+          return {
+            offset: hc.getOffset(card) as { top: number; left: number },
+            expected: { top: box.top + scrollY, left: box.left + scrollX },
+            viewport: hc.getViewportH() === Math.max(document.documentElement.clientHeight, innerHeight),
+          };
+        });
+        // Offsets are whole pixels, summed up the positioned ancestors.
+        assert.ok(Math.abs(geometry.offset.top - geometry.expected.top) <= 1.5, JSON.stringify(geometry));
+        assert.ok(Math.abs(geometry.offset.left - geometry.expected.left) <= 1.5, JSON.stringify(geometry));
+        assert.equal(geometry.viewport, true);
+      }
       // No whole card fits in the grid: right after the clicked card.
       await page.addStyleTag({ content: GEOMETRY(2000) });
       await clickCard(page, 6);
