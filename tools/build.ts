@@ -1,16 +1,17 @@
 // Writes app/ from src/: the archive's pages, each site's folder, the main script and
 // one classic-script bundle per page kind. Library files a site names in its
-// vendor.json are copied into that site's own folder.
+// vendor.json are copied into that site's own folder. A folder's top-level partials/
+// hold markup its pages include; they are not copied themselves.
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { settingsEnvironment } from '../src/settings';
 import { APP, ROOT, SRC } from './paths';
-import { fillSettings } from './templating';
+import { fillPage } from './templating';
 
 const TEMPLATED = /\.(html|css|json)$/;
-const SOURCE_ONLY = /\.ts$|(^|\/)vendor\.json$/;
+const SOURCE_ONLY = /\.ts$|(^|\/)vendor\.json$|^partials\//;
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -25,7 +26,7 @@ function copyStatic(from: string, to: string): void {
     if (SOURCE_ONLY.test(rel)) continue;
     const target = join(to, rel);
     mkdirSync(dirname(target), { recursive: true });
-    if (TEMPLATED.test(file)) writeFileSync(target, fillSettings(readFileSync(file, 'utf8'), relative(ROOT, file)));
+    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from));
     else cpSync(file, target);
   }
 }

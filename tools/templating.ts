@@ -1,10 +1,23 @@
 // Settings written into pages at build time: `{{name}}` or `{{name|upper}}` in a page,
 // style sheet or manifest becomes the setting's value, escaped for markup.
+//
+// Pages of one site share markup through partials: `{{> partials/head.html title="Home"}}`
+// stands for that file (relative to the site's source folder, its last newline dropped)
+// with each `{{$title}}` in it replaced by the value given, as is: partials and their
+// values are our own markup. Partials may include others; settings are filled last.
+import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, relative, resolve } from 'node:path';
 import { settings } from '../src/settings';
 
 const FILTERS: Record<string, (value: string) => string> = {
   upper: (value) => value.toUpperCase(),
 };
+
+const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+="[^"]*")*)\s*\}\}/g;
+const ARGUMENT = /(\w+)="([^"]*)"/g;
+const SLOT = /\{\{\$(\w+)\}\}/g;
+// Deep enough for any real page; deeper means partials that include each other.
+const MAX_DEPTH = 8;
 
 export function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -21,4 +34,39 @@ export function fillSettings(text: string, where: string, values: Record<string,
     }
     return escapeMarkup(value);
   });
+}
+
+function readPartial(root: string, path: string, where: string): string {
+  const file = resolve(root, path);
+  const inside = relative(root, file);
+  if (inside.startsWith('..') || isAbsolute(inside) || !existsSync(file)) {
+    throw new Error(`${where}: unknown partial "${path}"`);
+  }
+  return readFileSync(file, 'utf8').replace(/\r?\n$/, '');
+}
+
+/** Replaces every include in `text` by its partial, filled with the include's values. */
+export function expandPartials(text: string, where: string, root: string, depth = 0): string {
+  return text.replace(INCLUDE, (_, path: string, args: string) => {
+    if (depth >= MAX_DEPTH) throw new Error(`${where}: partials nested too deeply at "${path}"`);
+    const values = new Map([...args.matchAll(ARGUMENT)].map((m) => [m[1], m[2]] as const));
+    const unused = new Set(values.keys());
+    const body = readPartial(root, path, where).replace(SLOT, (_slot, name: string) => {
+      const value = values.get(name);
+      if (value === undefined) throw new Error(`${where}: partial "${path}" needs a value for "${name}"`);
+      unused.delete(name);
+      return value;
+    });
+    const [extra] = unused;
+    if (extra !== undefined) throw new Error(`${where}: partial "${path}" has no parameter "${extra}"`);
+    return expandPartials(body, `${where} > ${path}`, root, depth + 1);
+  });
+}
+
+/** A page as the build writes it: partials expanded from `root`, then settings filled. */
+export function fillPage(text: string, where: string, root: string, values: Record<string, string> = settings): string {
+  const expanded = expandPartials(text, where, root);
+  const stray = /\{\{\s*[>$][^}]*\}\}/.exec(expanded);
+  if (stray) throw new Error(`${where}: malformed or misplaced "${stray[0]}"`);
+  return fillSettings(expanded, where, values);
 }
