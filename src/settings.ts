@@ -13,7 +13,10 @@ function environment(): Record<string, string | undefined> {
 
 const env = environment();
 
+const settingVariables = new Set<string>();
+
 function setting(name: string, fallback: string): string {
+  settingVariables.add(`VELLUMAR_${name}`);
   const value = env[`VELLUMAR_${name}`];
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -75,11 +78,12 @@ export const settings = {
 
 export type Settings = typeof settings;
 
-/** The names of the environment variables that override settings, for the page build. */
+/** The overrides of settings in the environment, for the page build (nothing else leaks into bundles). */
 export function settingsEnvironment(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('VELLUMAR_') && value !== undefined) out[key] = value;
+  for (const name of settingVariables) {
+    const value = env[name];
+    if (value !== undefined) out[name] = value;
   }
   return out;
 }

@@ -84,9 +84,11 @@ for (const folder of FOLDERS) {
     test('holds the card\'s texts, asks for the show, then shows its details', async () => {
       const site = await open(folder);
       const { page } = site;
-      await clickCard(page, 4);
-      const detailRequest = site.feedRequests.find((r) => r.path === '/show-detail')!;
-      assert.deepEqual(detailRequest.query, [
+      const [request] = await Promise.all([
+        page.waitForRequest((r) => new URL(r.url()).pathname === '/show-detail'),
+        clickCard(page, 4),
+      ]);
+      assert.deepEqual([...new URL(request.url()).searchParams], [
         ['id', '9004'],
         ['callback', 'homeController.showDetails'],
         ['mapped', 'true'],
