@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP, ROOT } from './paths';
+import { ensureChromium } from './system-browser';
 
 const ELECTRON_DIR = join(ROOT, 'node_modules', 'electron');
 
@@ -32,6 +33,7 @@ function command(): [string, string[]] {
     if (!electron) throw new Error('VELLUMAR_HOST=electron, pero Electron no está instalado');
     return [electron, [APP]];
   }
+  ensureChromium();
   const main = [join(APP, 'main.js')];
   const hasDisplay = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
   if (!hasDisplay && process.env.VELLUMAR_HEADLESS !== '1') {
@@ -44,7 +46,14 @@ function command(): [string, string[]] {
   return [process.execPath, main];
 }
 
-const [program, args] = command();
+let program: string;
+let args: string[];
+try {
+  [program, args] = command();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 // The main script's libraries live in the development project's node_modules.
 const env = { ...process.env, NODE_PATH: join(ROOT, 'node_modules') };
 const child = spawn(program, args, { stdio: 'inherit', env });

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ROOT } from './paths';
+import { ensureChromium } from './system-browser';
 
 function testFiles(dir: string): string[] {
   return readdirSync(dir)
@@ -13,6 +14,8 @@ function testFiles(dir: string): string[] {
     })
     .sort();
 }
+
+ensureChromium();
 
 const filter = process.argv.slice(2);
 const files = testFiles(join(ROOT, 'test')).filter(
