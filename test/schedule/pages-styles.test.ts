@@ -172,3 +172,29 @@ test('the day top line shows on the home pages only (comedy, factual comedy)', a
     await close();
   }
 });
+
+test('the day label: capitals everywhere; narrow windows name the programme (comedy) or break the date (classic film)', async () => {
+  for (const folder of FOLDERS) {
+    const { page, close } = await open(`${folder}/index.html`);
+    const label = () =>
+      page.evaluate(() => {
+        const time = document.querySelector('.day .schedule-top-time')!;
+        const dayMonth = time.querySelector('.day-month');
+        return {
+          transform: getComputedStyle(time).textTransform,
+          before: getComputedStyle(time, '::before').content,
+          dayMonth: dayMonth ? getComputedStyle(dayMonth).display : null,
+        };
+      });
+    const kelm = folder === 'kelmlatam';
+    assert.deepEqual(await label(), { transform: 'uppercase', before: 'none', dayMonth: kelm ? 'inline' : null }, `${folder} at 800 px`);
+    await page.setViewportSize({ width: 600, height: 600 });
+    const narrow = { transform: 'uppercase', before: folder === 'volqlatam' ? '"PROGRAMACIÓN:"' : 'none', dayMonth: kelm ? 'block' : null };
+    assert.deepEqual(await label(), narrow, `${folder} at 600 px`);
+    if (folder === 'volqlatam') {
+      await page.evaluate(() => document.body.classList.replace('volq_es', 'volq_pt'));
+      assert.equal((await label()).before, '"PROGRAMAÇÃO:"');
+    }
+    await close();
+  }
+});
