@@ -15,7 +15,9 @@ const NAMED_CODES: Record<string, string> = {
   Backspace: 'backspace',
 };
 
-/** The name of the key behind a keyboard event, or null for keys that have none here. */
+const MODIFIER_CODE = /^(?:Shift|Control|Alt|Meta|OS|CapsLock|NumLock|ScrollLock|Fn)/;
+
+/** The name of the key behind a keyboard event; null for modifiers and for events that name no key. */
 export function keyName(event: KeyboardEvent): string | null {
   const code = event.code || '';
   const letter = /^Key([A-Z])$/.exec(code);
@@ -23,6 +25,10 @@ export function keyName(event: KeyboardEvent): string | null {
   const digit = /^(?:Digit|Numpad)([0-9])$/.exec(code);
   if (digit) return digit[1];
   if (NAMED_CODES[code]) return NAMED_CODES[code];
+  // Modifiers only change the character, so they never break a sequence; any other
+  // key (punctuation, function keys) is a wrong key and starts the sequence over.
+  if (MODIFIER_CODE.test(code)) return null;
+  if (code && code !== 'Unidentified') return code.toLowerCase();
   // Events without a code (some synthetic ones): fall back on the key's text.
   if (!code && event.key && event.key.length === 1) return event.key.toLowerCase();
   return null;

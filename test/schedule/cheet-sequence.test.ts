@@ -77,7 +77,8 @@ for (const folder of Object.keys(SITE_PAGES) as SiteFolder[]) {
       const { site, page, alerts } = await open(SITE_PAGES[folder]);
       const other = folder === 'kelmlatam' ? SEQUENCES.volqlatam : SEQUENCES.kelmlatam;
       await type(page, other);
-      await type(page, [...keys.slice(0, -1), 'x', keys.at(-1)!]);
+      // Any other key in between is a wrong key, punctuation and function keys included.
+      for (const wrong of ['x', 'Period', 'Minus', 'F2']) await type(page, [...keys.slice(0, -1), wrong, keys.at(-1)!]);
       assert.deepEqual(alerts, []);
       assert.equal(await panel(page), null);
       // Shift held, then Caps Lock on: the same keys.
