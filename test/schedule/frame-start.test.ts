@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
-import { openSite, type OpenSite } from '../fixtures/schedule/site';
+import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { openSite, refuseSettingHosts, type OpenSite } from '../fixtures/schedule/site';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const LATE_EVENING = '2016-03-07T23:30:00-06:00';
@@ -141,6 +141,7 @@ for (const site of SITES) {
     test('legal pages: no ad block, footer or day; the day request still goes out', async () => {
       for (const legal of site.legal) {
         const open = await openSite(browser, `${site.folder}/${legal}/index.html`, { time: LATE_EVENING });
+        assert.deepEqual(open.consoleLines.filter((line) => line.includes('homeController')), [site.version], legal);
         const state = await open.page.evaluate(() => ({
           gone: ['.header_ad', '.footer', '.day', '#slider-days'].map((sel) => document.querySelectorAll(sel).length),
           article: document.querySelectorAll('.article').length,
@@ -164,3 +165,41 @@ for (const site of SITES) {
     });
   });
 }
+
+/** Before the page's config is set (the bundle follows at once), a copy of the header ad block and of the footer is added after each. */
+const DOUBLE_BLOCKS = `(() => {
+  let value;
+  Object.defineProperty(window, 'config', {
+    configurable: true,
+    get: () => value,
+    set(v) {
+      value = v;
+      for (const selector of ['.header_ad', '.footer']) {
+        const first = document.querySelector(selector);
+        if (!first) continue;
+        const copy = first.cloneNode(true);
+        copy.classList.add('copy');
+        first.after(copy);
+      }
+    },
+  });
+})();`;
+
+test('a page with two header ad blocks and two footers keeps only the first of each', async () => {
+  for (const site of SITES) {
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    refuseSettingHosts(guarded);
+    await guarded.context.addInitScript(DOUBLE_BLOCKS);
+    const page = await guarded.context.newPage();
+    await page.goto(appUrl(`${site.folder}/index.html`));
+    const got = await page.evaluate(() => ({
+      copies: document.querySelectorAll('.copy').length,
+      headerAds: document.querySelectorAll('#mounting-point > .header_ad').length,
+      footers: document.querySelectorAll('.day > .footer').length,
+      all: document.querySelectorAll('.header_ad, .footer').length,
+    }));
+    assert.deepEqual(got, { copies: 0, headerAds: site.hasAd ? 1 : 0, footers: 1, all: site.hasAd ? 2 : 1 }, site.folder);
+    assert.deepEqual(guarded.unexpected, []);
+    await guarded.context.close();
+  }
+});
