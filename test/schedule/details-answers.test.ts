@@ -47,7 +47,7 @@ describe('answers matched to the open panel', () => {
       await clickCard(page, 4);
       await clickCard(page, 5);
       await page.waitForFunction(() => document.querySelector('#show-details[attr-show-id="9005"]'));
-      assert.deepEqual(details.asked, ['9004', '9005']);
+      assert.deepEqual(await details.untilAsked(2), ['9004', '9005']);
       await details.answer(0, detailAnswer(showDetail(9004)));
       assert.deepEqual(await panelState(page), { id: '9005', lines: 0, posters: 0 });
       await page.clock.runFor(300);

@@ -8,7 +8,7 @@ import { MOVE_ANSWER_WAIT_MS } from '../../src/components/schedule/navigation';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
 import { openSite, SITE_PAGES, type OpenSite, type SiteOptions } from '../fixtures/schedule/site';
-import { dayClasses } from '../fixtures/schedule/show-detail';
+import { dayClasses, requestedDays } from '../fixtures/schedule/show-detail';
 
 const START = '2016-03-07T15:30:00-06:00';
 const TODAY = '2016-03-07';
@@ -117,7 +117,7 @@ for (const { folder, overlayMs, today } of SITES) {
       // Its buttons lead on: one more move, one more request.
       await click(page, '.day.current-day .schedule-navigation-next');
       assert.equal(await overlays(page), 1);
-      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
+      assert.deepEqual(await requestedDays(site, 3), [TODAY, TOMORROW, '2016-03-09']);
       await site.close();
     });
 
@@ -143,7 +143,7 @@ for (const { folder, overlayMs, today } of SITES) {
       const next = await page.locator('.new-day .schedule-navigation-next').boundingBox();
       if (next) await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
       await page.mouse.click(400, 300);
-      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW]);
+      assert.deepEqual(await requestedDays(site, 2), [TODAY, TOMORROW]);
       await site.close();
     });
 

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
 import { openSite, SITE_PAGES, type OpenSite } from '../fixtures/schedule/site';
-import { swipe } from '../fixtures/schedule/show-detail';
+import { requestedDays, swipe } from '../fixtures/schedule/show-detail';
 
 const IPAD =
   'Mozilla/5.0 (iPad; CPU OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
@@ -42,12 +42,12 @@ describe('swipes', () => {
       await swipe(page, -200);
       await swipe(page, 200);
       assert.equal(await page.locator('#overlay').count(), 1, 'swipes wait while the overlay stands');
-      assert.deepEqual(dayRequests(site), ['2016-03-07', '2016-03-08']);
+      assert.deepEqual(await requestedDays(site, 2), ['2016-03-07', '2016-03-08']);
       // That answer never comes; the bounded wait lets the next swipe through.
       await page.clock.runFor(10000);
       await swipe(page, 200);
       assert.equal(await page.locator('#overlay > #loading').getAttribute('class'), 'previous');
-      assert.deepEqual(dayRequests(site), ['2016-03-07', '2016-03-08', '2016-03-07']);
+      assert.deepEqual(await requestedDays(site, 3), ['2016-03-07', '2016-03-08', '2016-03-07']);
       assert.deepEqual(site.guarded.unexpected, []);
       await site.close();
     });
