@@ -34,8 +34,11 @@ async function open(folder: SiteFolder, options: Partial<SiteOptions> = {}) {
 const clickCard = (page: Page, position: number) =>
   page.locator(`#slider-days > .day.current-day .schedule-grid-item-${position} .movie-data`).first().dispatchEvent('click');
 const panelCount = (page: Page) => page.locator('#show-details').count();
-/** The position of the card the panel follows in the grid. */
-const after_ = (page: Page) => page.$eval('#show-details', (p) => p.previousElementSibling?.getAttribute('attr-show-pos') ?? null);
+/** The position of the card the panel follows in the grid of the day on view; null elsewhere. */
+const after_ = (page: Page) =>
+  page.$eval('#show-details', (p) =>
+    p.parentElement?.matches('#slider-days > .day.current-day .schedule-grid') ? (p.previousElementSibling?.getAttribute('attr-show-pos') ?? null) : null,
+  );
 const texts = (page: Page, selector: string) => page.$$eval(selector, (all) => all.map((e) => e.textContent));
 
 /** Fixed geometry: a grid 961 px wide (counted as 962) with cards of 240 px content width. */
@@ -156,6 +159,26 @@ for (const folder of FOLDERS) {
     });
   });
 }
+
+test('kelmlatam: an episode line only for a series whose episode name is longer than one character', async () => {
+  const site = await open('kelmlatam', {
+    day: (date) => dayAnswer(dayShows({ date, count: 3, changes: { 1: { serie: 'Serie Uno' }, 2: { serie: 'Serie Dos', title: 'X' } } })),
+  });
+  const { page } = site;
+  const story = (n: number) => `Storyline of show ${n} with a few words to cut.`;
+  const cases: [position: number, info: string[], tags: string][] = [
+    [1, ['Serie Uno', 'Original 1', 'Show 1', 'lunes, 7', story(1)], 'span br span br span br br span br span br br span'],
+    [2, ['Serie Dos', 'Original 2', 'lunes, 7', story(2)], 'span br span br br span br span br br span'],
+    [3, ['Show 3', 'Original 3', 'lunes, 7', story(3)], 'span br span br br span br span br br span'],
+  ];
+  for (const [position, info, tags] of cases) {
+    await clickCard(page, position);
+    assert.deepEqual(await texts(page, '#show-details .movie-data-info > span:not(.loaded-details)'), info, `card ${position}`);
+    const children = await page.$eval('#show-details .movie-data-info', (i) => [...i.children].map((c) => c.tagName.toLowerCase()).join(' '));
+    assert.equal(children, tags, `card ${position}`);
+  }
+  await site.close();
+});
 
 describe('closing', () => {
   for (const folder of FOLDERS) {
