@@ -100,6 +100,8 @@ for (const site of SITES) {
       const open = await openSite(browser, `${site.folder}/index.html`, { time: AT_1730, day: (d) => dayAnswer(fullDay(d)) });
       await settled(open.page);
       if (site.full) await open.page.waitForFunction(() => document.querySelector('.schedule-grid > li')?.getAttribute('style')?.includes('absolute'));
+      // Every highlight image has had its answer (the slide may start before the last one).
+      await open.page.waitForFunction(() => [...document.querySelectorAll('.schedule-highlight-image img')].every((i) => (i as HTMLImageElement).complete));
       const grid = await readGrid(open.page);
       assert.deepEqual(grid.tags, [site.full ? 'LI' : 'DIV']);
       const item = (n: number, color: number) =>

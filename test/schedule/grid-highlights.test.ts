@@ -85,9 +85,41 @@ test('main highlight: built once per page load, on the first day that has a high
       assert.equal(seen[2].label, '19.00Show 8', 'its place shows the third day\'s fallback label');
       assert.equal(seen[2].mainImages, 0);
     }
+    // A click on the main highlight's image: factual-comedy opens the copy of the main card;
+    // on the comedy site the day highlight's handlers run after it, so the day's card stays open.
+    await open.page.evaluate(() => (window as any).homeController.settings.mainHighlightImage.trigger('click'));
+    const active = await open.page.evaluate(() =>
+      [...document.querySelectorAll('.active-show')].map((c) => `${c.closest('#highlightContent') ? 'copy' : 'grid'} ${c.getAttribute('attr-show-pos')}`),
+    );
+    assert.deepEqual(active, folder === 'dabrinla' ? ['copy 3'] : ['grid 8'], folder);
     assert.deepEqual(open.errors, []);
     await open.close();
   }
+});
+
+test('factual-comedy main label: "HOY" under the body class dabrin_es, "HOJE" without it', async () => {
+  const open = await openSite(browser, 'dabrinla/index.html', {
+    time: '2016-03-07T10:00:00-06:00',
+    day: (date) => dayAnswer(dayShows({ date, count: 4 })),
+  });
+  await settled(open.page);
+  const highlighted = dayAnswer(dayShows({ date: '2016-03-07', count: 4, highlights: { 2: 'D03' } }));
+  for (const [keep, word] of [[true, 'HOY'], [false, 'HOJE']] as const) {
+    const time = await open.page.evaluate(
+      ([keep, answer]) => {
+        const hc = (window as any).homeController;
+        document.body.classList.toggle('dabrin_es', keep);
+        hc.settings.mainHighlight = null; // as on a fresh page load
+        hc.setupContainer();
+        hc.setupSchedule(answer);
+        return document.querySelector('.main-highlight .time')?.textContent;
+      },
+      [keep, highlighted] as const,
+    );
+    assert.equal(time, `${word} 13.00 hs`);
+  }
+  assert.deepEqual(open.errors, []);
+  await open.close();
 });
 
 test('classic-film on-air: at 21:05 the show of 21:05 is marked, not the one of 21:06; another day has no mark', async () => {

@@ -1,6 +1,7 @@
 // Pure rules of the day grid: colour cycle, on-air tests, card text and addresses.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { mock, test } from 'node:test';
+import moment from 'moment';
 import { cardMarkup, escapeText, imageAddress, readShows, shownTitle } from '../../src/components/schedule/cards';
 import { gridOperations, isOnAirBetween, startedTodayBy } from '../../src/components/schedule/grid';
 import type { ControllerApi, ControllerContext } from '../../src/components/schedule/types';
@@ -26,6 +27,29 @@ test('on air between start and end, both included, to the millisecond; unreadabl
   ];
   for (const [now, expected] of cases) assert.equal(isOnAirBetween(start, end, now), expected, new Date(now).toISOString());
   assert.ok(Number.isNaN(isOnAirBetween(start, NaN, start)));
+});
+
+test('on-air test of the feed texts: both ends included; an end that cannot be read is not on air', () => {
+  const hc = { settings: {} } as unknown as ControllerApi;
+  const ops = gridOperations({ site: 'dabrin', hc, moment } as unknown as ControllerContext);
+  const start = '2016-03-07T21:00:00-06:00';
+  const end = '2016-03-07T22:00:00-06:00';
+  const cases: [now: string, end: unknown, onAir: boolean][] = [
+    ['2016-03-07T20:59:59.999-06:00', end, false],
+    ['2016-03-07T21:00:00.000-06:00', end, true],
+    ['2016-03-07T22:00:00.000-06:00', end, true],
+    ['2016-03-07T22:00:00.001-06:00', end, false],
+    ['2016-03-07T21:30:00.000-06:00', 'sin fin', false],
+    ['2016-03-07T21:30:00.000-06:00', undefined, false],
+  ];
+  moment.suppressDeprecationWarnings = true;
+  for (const [now, endText, expected] of cases) {
+    const clock = mock.method(Date, 'now', () => Date.parse(now));
+    const answer = ops.isOnAir(start, endText);
+    clock.mock.restore();
+    assert.equal(answer === true, expected, `${now} ${String(endText)}`);
+    if (!expected && endText !== end) assert.ok(Number.isNaN(answer), 'unreadable: not a number');
+  }
 });
 
 test('classic-film: started today, not after the present minute', () => {
