@@ -9,6 +9,8 @@ import {
   dayShows,
   fullDay,
   MALFORMED_ANSWERS,
+  MARKUP_SEASON,
+  MARKUP_SERIE,
   MARKUP_TITLE,
   markupDay,
   missingFieldsDay,
@@ -144,12 +146,15 @@ for (const site of SITES) {
       await settled(open.page);
       const state = await open.page.evaluate(() => ({
         pwned: (window as any).__pwned ?? null,
-        injected: document.querySelectorAll('.schedule-grid img:not([attr-show-id]), .schedule-grid b, [onmouseover], .schedule-grid [onclick]').length,
+        injected: document.querySelectorAll(
+          '.schedule-grid img:not([attr-show-id]), .schedule-grid b, [onmouseover], .schedule-grid [onclick], #slider-days i, #slider-days script, .main-highlight i, .main-highlight script, #highlightContent i, .schedule-highlight-label img',
+        ).length,
         title: document.querySelector('.schedule-grid-item-1 .movie-title')?.firstChild?.textContent,
         story: document.querySelector('.schedule-grid-item-1 .storyline')?.textContent,
         id: document.querySelector('.schedule-grid-item-2')?.getAttribute('attr-show-id'),
         image: document.querySelector('.schedule-grid-item-2 img')?.getAttribute('src') ?? null,
         label: (window as any).homeController.settings.highlightLabel?.text(),
+        main: ['.season', '.title', '.storyline'].map((part) => document.querySelector(`.main-highlight ${part}`)?.textContent ?? null),
       }));
       assert.deepEqual(
         { ...state, image: state.image && state.image.split('/cards/')[1] },
@@ -160,7 +165,9 @@ for (const site of SITES) {
           story: '<script>window.__pwned=2</script>',
           id: '7" onclick="window.__pwned=3',
           image: site.folder === 'dabrinla' ? 'a%22b%3Cc%3E%2F..%2Fx_424x636.jpg' : site.folder === 'volqlatam' ? 'dabrinla_424x636.jpg' : null,
-          label: site.folder === 'dabrinla' ? '' : site.folder === 'volqlatam' ? `12.00${MARKUP_TITLE}` : `${MARKUP_TITLE}12.00hs`,
+          label: site.folder === 'dabrinla' ? '' : site.folder === 'volqlatam' ? `14.00${MARKUP_SERIE}` : `${MARKUP_SERIE}14.00hs`,
+          // The comedy day label takes the main label's place; the classic-film site has none.
+          main: site.folder === 'dabrinla' ? [`TEMPORADA ${MARKUP_SEASON}`, MARKUP_SERIE, '<script>window.__pwned=5</script> and...'] : [null, null, null],
         },
       );
       assert.ok(open.imageRequests.every((path) => !path.includes('/')), 'no image address leaves the card base');
