@@ -1,4 +1,5 @@
-// Every outside host and identifier the application names, with its default.
+// Outside hosts and identifiers the archive as a whole uses, with their defaults (a
+// site's own are in its site.ts, through the same `setting()`).
 // Each can be overridden from the environment (VELLUMAR_<NAME>): the main process
 // reads it at run time, pages and bundles get the value written in at build time.
 
@@ -15,7 +16,8 @@ const env = environment();
 
 const settingVariables = new Set<string>();
 
-function setting(name: string, fallback: string): string {
+/** A setting named VELLUMAR_<NAME> in the environment, else its default. */
+export function setting(name: string, fallback: string): string {
   settingVariables.add(`VELLUMAR_${name}`);
   const value = env[`VELLUMAR_${name}`];
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -41,33 +43,21 @@ export const settings = {
   adServerProtocol: setting('AD_SERVER_PROTOCOL', 'https'),
   adServerHost: setting('AD_SERVER_HOST', 'ads.adnexo.net'),
   adNetworkId: setting('AD_NETWORK_ID', '5730'),
-  /** Seven-digit header placement of the classic-film home and terms pages. */
-  kelmHeaderPlacementId: setting('KELM_HEADER_PLACEMENT_ID', '2718281'),
   /** Page-level ads library (named without a scheme, as the pages had it) and publisher account. */
   pageAdsLibrary: setting('PAGE_ADS_LIBRARY', '//pagead.velads.com/pagead/js/page-ads.js'),
   pageAdsPublisher: setting('PAGE_ADS_PUBLISHER', 'ca-pub-3902817465512093'),
-  /** Remote web-font service of the classic-film pages. */
-  webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
   /** Social network SDK host and the sites' app id. */
   socialSdkHost: setting('SOCIAL_SDK_HOST', 'connect.facebook.net'),
   socialAppId: setting('SOCIAL_APP_ID', '1564223567120391'),
   /** Inert audience-measurement tag: beacon host and client id. */
   audienceMeasurementHost: setting('AUDIENCE_MEASUREMENT_HOST', 'beacon.audimetra.net'),
   audienceMeasurementClient: setting('AUDIENCE_MEASUREMENT_CLIENT', '6035748'),
-  /** Web analytics of the comedy home page: report suites and tracking server. */
-  volqAnalyticsSuites: setting('VOLQ_ANALYTICS_SUITES', 'halvern-volq-latam,halvern-volq-mexico,halvern-networks-global'),
-  volqAnalyticsHost: setting('VOLQ_ANALYTICS_HOST', 'metrics.volqla.com'),
   /** The owner's privacy centre, audience ombudsman and legal contacts. */
   ownerPrivacyCentreUrl: setting('OWNER_PRIVACY_CENTRE_URL', 'https://www.halverngroup.com/privacy-center'),
   audienceOmbudsmanEmail: setting('AUDIENCE_OMBUDSMAN_EMAIL', 'defensoria@halverngroup.com'),
   legalContactMexicoEmail: setting('LEGAL_CONTACT_MEXICO_EMAIL', 'legal.mexico@halverngroup.com'),
   legalContactLatamEmail: setting('LEGAL_CONTACT_LATAM_EMAIL', 'legal.latam@halverngroup.com'),
-  /** The classic-film channel's own web site (logo links, footer logo). */
-  kelmWebSite: setting('KELM_WEB_SITE', 'https://www.kelmtv.com/'),
-  /** The channels' social handle and profile pages. */
-  volqSocialHandle: setting('VOLQ_SOCIAL_HANDLE', 'VolqLA'),
-  kelmSocialHandle: setting('KELM_SOCIAL_HANDLE', 'KelmLA'),
-  dabrinSocialHandle: setting('DABRIN_SOCIAL_HANDLE', 'DabrinLA'),
+  /** The social networks' profile hosts. */
   facebookHost: setting('FACEBOOK_HOST', 'www.facebook.com'),
   twitterHost: setting('TWITTER_HOST', 'twitter.com'),
   youtubeHost: setting('YOUTUBE_HOST', 'www.youtube.com'),

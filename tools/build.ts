@@ -1,57 +1,70 @@
-// Writes app/ from src/: the archive's pages, each site's folder, the main script and
-// one classic-script bundle per page kind. Library files a site names in its
-// vendor.json are copied into that site's own folder. A folder's top-level partials/
-// hold markup its pages include; they are not copied themselves.
+// Writes app/ from src/: the archive's pages, each registered site's folder, the main
+// script and one classic-script bundle per page kind. Files a site's declaration
+// names under `copies` are copied into that site's own folder. A folder's top-level
+// partials/ hold markup its pages include; they are not copied themselves.
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { settingsEnvironment } from '../src/settings';
+import { pageValues, SITES } from '../src/sites';
+import type { SiteDeclaration } from '../src/sites/site';
 import { APP, ROOT, SRC } from './paths';
 import { fillPage } from './templating';
 
 const TEMPLATED = /\.(html|css|json)$/;
-const SOURCE_ONLY = /\.ts$|(^|\/)vendor\.json$|^partials\//;
+const SOURCE_ONLY = /\.ts$|^partials\//;
+const SITES_SRC = join(SRC, 'sites');
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
+/** Every file below `dir`, as paths relative to it. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((rel) => statSync(join(dir, rel)).isFile());
 }
 
-function copyStatic(from: string, to: string): void {
-  for (const file of walk(from)) {
-    const rel = relative(from, file);
+function copyStatic(from: string, to: string, values?: Record<string, string>): void {
+  for (const rel of filesBelow(from)) {
     if (SOURCE_ONLY.test(rel)) continue;
+    const file = join(from, rel);
     const target = join(to, rel);
     mkdirSync(dirname(target), { recursive: true });
-    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from));
+    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from, values));
     else cpSync(file, target);
   }
 }
 
-interface VendorEntry {
-  from: string;
-  to: string;
-}
-
-function copyVendor(siteDir: string, siteOut: string): void {
-  const list = join(siteDir, 'vendor.json');
-  if (!existsSync(list)) return;
-  for (const entry of JSON.parse(readFileSync(list, 'utf8')) as VendorEntry[]) {
+function copyFiles(site: SiteDeclaration, siteOut: string): void {
+  for (const entry of site.copies ?? []) {
     const target = join(siteOut, entry.to);
     mkdirSync(dirname(target), { recursive: true });
     cpSync(join(ROOT, entry.from), target, { recursive: true });
   }
 }
 
+/** A site folder the registry does not list would be left out of app/ unseen. */
+function checkRegistry(): void {
+  const registered = new Set(SITES.map((s) => s.folder));
+  for (const name of readdirSync(SITES_SRC)) {
+    if (statSync(join(SITES_SRC, name)).isDirectory() && !registered.has(name)) {
+      throw new Error(`src/sites/${name} is not in the site registry (src/sites/index.ts)`);
+    }
+  }
+}
+
+function buildSite(site: SiteDeclaration): void {
+  const out = join(APP, site.folder);
+  copyStatic(join(SITES_SRC, site.folder), out, pageValues(site));
+  copyFiles(site, out);
+  for (const page of site.pages) {
+    if (!existsSync(join(out, page))) throw new Error(`site ${site.folder}: declared page ${page} was not built`);
+  }
+}
+
 function pageBundles(): { in: string; out: string }[] {
-  const sites = join(SRC, 'sites');
-  if (!existsSync(sites)) return [];
-  return walk(sites)
-    .filter((file) => file.endsWith('.bundle.ts'))
-    .map((file) => ({ in: file, out: relative(sites, file).replace(/\.bundle\.ts$/, '') }));
+  return SITES.flatMap((site) =>
+    filesBelow(join(SITES_SRC, site.folder))
+      .filter((rel) => rel.endsWith('.bundle.ts'))
+      .map((rel) => ({ in: join(SITES_SRC, site.folder, rel), out: join(site.folder, rel.replace(/\.bundle\.ts$/, '')) })),
+  );
 }
 
 export async function buildApp(): Promise<void> {
@@ -59,15 +72,8 @@ export async function buildApp(): Promise<void> {
   mkdirSync(APP, { recursive: true });
   copyStatic(join(SRC, 'archive'), APP);
 
-  const sites = join(SRC, 'sites');
-  if (existsSync(sites)) {
-    for (const site of readdirSync(sites)) {
-      const dir = join(sites, site);
-      if (!statSync(dir).isDirectory()) continue;
-      copyStatic(dir, join(APP, site));
-      copyVendor(dir, join(APP, site));
-    }
-  }
+  checkRegistry();
+  for (const site of SITES) buildSite(site);
 
   await build({
     entryPoints: [join(SRC, 'shell', 'main.ts')],

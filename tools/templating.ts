@@ -5,15 +5,21 @@
 // stands for that file (relative to the site's source folder, its last newline dropped)
 // with each `{{$title}}` in it replaced by the value given, as is: partials and their
 // values are our own markup. Partials may include others; settings are filled last.
+//
+// Sites of one group share partials: `{{> @schedule/scripts.html}}` stands for
+// src/partials/schedule/scripts.html. Partials named by a shared one without `@`
+// are still the including site's own, so a shared frame can take site-specific pieces.
 import { existsSync, readFileSync } from 'node:fs';
-import { isAbsolute, relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { settings } from '../src/settings';
+
+export const SHARED_PARTIALS = join(__dirname, '..', 'src', 'partials');
 
 const FILTERS: Record<string, (value: string) => string> = {
   upper: (value) => value.toUpperCase(),
 };
 
-const INCLUDE = /\{\{>\s*([\w./-]+)((?:\s+\w+="[^"]*")*)\s*\}\}/g;
+const INCLUDE = /\{\{>\s*(@?[\w./-]+)((?:\s+\w+="[^"]*")*)\s*\}\}/g;
 const ARGUMENT = /(\w+)="([^"]*)"/g;
 const SLOT = /\{\{\$(\w+)\}\}/g;
 // Deep enough for any real page; deeper means partials that include each other.
@@ -36,8 +42,10 @@ export function fillSettings(text: string, where: string, values: Record<string,
   });
 }
 
-function readPartial(root: string, path: string, where: string): string {
-  const file = resolve(root, path);
+function readPartial(siteRoot: string, sharedRoot: string, path: string, where: string): string {
+  const shared = path.startsWith('@');
+  const root = shared ? sharedRoot : siteRoot;
+  const file = resolve(root, shared ? path.slice(1) : path);
   const inside = relative(root, file);
   if (inside.startsWith('..') || isAbsolute(inside) || !existsSync(file)) {
     throw new Error(`${where}: unknown partial "${path}"`);
@@ -46,12 +54,12 @@ function readPartial(root: string, path: string, where: string): string {
 }
 
 /** Replaces every include in `text` by its partial, filled with the include's values. */
-export function expandPartials(text: string, where: string, root: string, depth = 0): string {
+export function expandPartials(text: string, where: string, root: string, sharedRoot = SHARED_PARTIALS, depth = 0): string {
   return text.replace(INCLUDE, (_, path: string, args: string) => {
     if (depth >= MAX_DEPTH) throw new Error(`${where}: partials nested too deeply at "${path}"`);
     const values = new Map([...args.matchAll(ARGUMENT)].map((m) => [m[1], m[2]] as const));
     const unused = new Set(values.keys());
-    const body = readPartial(root, path, where).replace(SLOT, (_slot, name: string) => {
+    const body = readPartial(root, sharedRoot, path, where).replace(SLOT, (_slot, name: string) => {
       const value = values.get(name);
       if (value === undefined) throw new Error(`${where}: partial "${path}" needs a value for "${name}"`);
       unused.delete(name);
@@ -59,13 +67,19 @@ export function expandPartials(text: string, where: string, root: string, depth 
     });
     const [extra] = unused;
     if (extra !== undefined) throw new Error(`${where}: partial "${path}" has no parameter "${extra}"`);
-    return expandPartials(body, `${where} > ${path}`, root, depth + 1);
+    return expandPartials(body, `${where} > ${path}`, root, sharedRoot, depth + 1);
   });
 }
 
 /** A page as the build writes it: partials expanded from `root`, then settings filled. */
-export function fillPage(text: string, where: string, root: string, values: Record<string, string> = settings): string {
-  const expanded = expandPartials(text, where, root);
+export function fillPage(
+  text: string,
+  where: string,
+  root: string,
+  values: Record<string, string> = settings,
+  sharedRoot = SHARED_PARTIALS,
+): string {
+  const expanded = expandPartials(text, where, root, sharedRoot);
   const stray = /\{\{\s*[>$][^}]*\}\}/.exec(expanded);
   if (stray) throw new Error(`${where}: malformed or misplaced "${stray[0]}"`);
   return fillSettings(expanded, where, values);

@@ -19,8 +19,15 @@ const PARTIALS: Record<string, string> = {
 mkdirSync(join(site, 'partials'));
 for (const [name, text] of Object.entries(PARTIALS)) writeFileSync(join(site, 'partials', name), text);
 
+// A group's shared partials: a frame that takes the including site's own logo.
+const shared = mkdtempSync(join(tmpdir(), 'vellumar-shared-'));
+after(() => rmSync(shared, { recursive: true, force: true }));
+mkdirSync(join(shared, 'group'));
+writeFileSync(join(shared, 'group', 'frame.html'), '<header>{{> partials/logo.html prefix="{{$prefix}}"}}</header>\n');
+writeFileSync(join(shared, 'group', 'escape.html'), '{{> @../../outside.html}}');
+
 const SETTINGS = { channel: 'Volq <Latina> & "Co"', host: 'cdn.example' };
-const build = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS);
+const build = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared);
 
 describe('includes that build', () => {
   const cases: [what: string, page: string, built: string][] = [
@@ -31,6 +38,8 @@ describe('includes that build', () => {
     ['an empty value', '{{> partials/logo.html prefix=""}}', '<img src="images/logo.png">'],
     ['a nested partial gets the outer value', '{{> partials/footer.html prefix="../" year="2021"}}',
       '<img src="../images/logo.png">\n<p>© 2021</p>'],
+    ['a shared partial of the group, taking the site\'s own partial', '{{> @group/frame.html prefix="../"}}',
+      '<header><img src="../images/logo.png"></header>'],
     ['a page without includes is only filled', '<p>{{channel|upper}}</p>', '<p>VOLQ &#60;LATINA&#62; &#38; &#34;CO&#34;</p>'],
   ];
   for (const [what, page, built] of cases) {
@@ -42,6 +51,9 @@ describe('includes that stop the build', () => {
   const cases: [what: string, page: string, message: RegExp][] = [
     ['an unknown partial', '{{> partials/nav.html}}', /site\/index\.html: unknown partial "partials\/nav\.html"/],
     ['a partial outside the site', '{{> ../etc/passwd}}', /unknown partial "\.\.\/etc\/passwd"/],
+    ['a shared partial outside the shared folder', '{{> @../site/partials/head.html title=""}}', /unknown partial "@\.\.\/site/],
+    ['a shared partial that includes outside the shared folder', '{{> @group/escape.html}}', /unknown partial "@\.\.\/\.\.\/outside\.html"/],
+    ['an unknown shared partial', '{{> @group/none.html}}', /unknown partial "@group\/none\.html"/],
     ['a missing value', '{{> partials/logo.html}}', /partial "partials\/logo\.html" needs a value for "prefix"/],
     ['a value the partial does not take', '{{> partials/logo.html prefix="" size="2"}}',
       /partial "partials\/logo\.html" has no parameter "size"/],

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
+import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { refuseSettingHosts } from '../fixtures/schedule/site';
 import { appUrl, guardedContext, launchBrowser } from '../support/browser';
 
@@ -28,7 +29,7 @@ const RECORD_INTERVALS = `(() => {
 })();`;
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
-const PLACEMENT = Number(settings.kelmHeaderPlacementId);
+const PLACEMENT = Number(kelmSite.settings.kelmHeaderPlacementId);
 const CONFIGURE = ['configure', { protocol: settings.adServerProtocol, host: settings.adServerHost, network: settings.adNetworkId }];
 
 interface AdCase {

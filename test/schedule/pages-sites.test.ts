@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
+import { site as kelmSite } from '../../src/sites/kelmlatam/site';
+import { site as volqSite } from '../../src/sites/volqlatam/site';
 import { refuseSettingHosts } from '../fixtures/schedule/site';
 import { appUrl, guardedContext, launchBrowser } from '../support/browser';
 
@@ -110,11 +112,11 @@ describe('every page after start-up, no outside service reachable', () => {
       const schedule = site.hostsAsked(settings.scheduleFeedHost).filter((u) => u.pathname === '/schedule');
       assert.deepEqual(schedule.map((u) => u.searchParams.get('feed')), [c.feed], 'one day request');
       assert.equal(site.hostsAsked(settings.socialSdkHost).length, c.sdk ? 1 : 0, 'social SDK');
-      assert.equal(site.hostsAsked(settings.webFontHost).length, folderOf(c.path) === 'kelmlatam' ? 2 : 0, 'web fonts');
-      const beacons = site.hostsAsked(settings.volqAnalyticsHost);
+      assert.equal(site.hostsAsked(kelmSite.settings.webFontHost).length, folderOf(c.path) === 'kelmlatam' ? 2 : 0, 'web fonts');
+      const beacons = site.hostsAsked(volqSite.settings.volqAnalyticsHost);
       if (c.path === 'volqlatam/index.html') {
         assert.equal(beacons.length, 1);
-        assert.equal(beacons[0].pathname, `/b/ss/${encodeURIComponent(settings.volqAnalyticsSuites)}/1/JS-1.0/`);
+        assert.equal(beacons[0].pathname, `/b/ss/${encodeURIComponent(volqSite.settings.volqAnalyticsSuites)}/1/JS-1.0/`);
         assert.deepEqual([...beacons[0].searchParams], [['pageName', 'Home'], ['ch', 'Volq América Latina']]);
       } else assert.equal(beacons.length, 0, 'web analytics runs on the comedy home page only');
 
@@ -192,7 +194,7 @@ describe('details of single pages', () => {
   test('before start-up: footer logos, folder links and the original legal lines', async () => {
     const cases: [path: string, logo: string, links: [string, string][], legal: RegExp][] = [
       ['dabrinla/index.html', entry('dabrinla'), [['Términos y Condiciones', appUrl('dabrinla/terminos-y-condiciones')]], /Dabrin .*Halvern Group/],
-      ['kelmlatam/index.html', settings.kelmWebSite, [['Términos y Condiciones', appUrl('kelmlatam/terminos-y-condiciones')]], /^© 2023 Dabrin .*Halvern Group/],
+      ['kelmlatam/index.html', kelmSite.settings.kelmWebSite, [['Términos y Condiciones', appUrl('kelmlatam/terminos-y-condiciones')]], /^© 2023 Dabrin .*Halvern Group/],
       ['kelmlatam/terminos-y-condiciones/index.html', entry('kelmlatam'), [['Políticas de Privacidad', appUrl('kelmlatam/politicas-de-privacidad')]], /Dabrin/],
       ['volqlatam/marcas-registradas/index.html', entry('volqlatam'), [['Términos y Condiciones', appUrl('volqlatam/terminos-y-condiciones/index.html')]], /© 2021 .*Halvern Group/],
     ];

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
 import { LEGAL_LINES, replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
 import { settings } from '../../src/settings';
+import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { APP_DIR } from '../support/browser';
 
 describe('legal-line rewrite', () => {
@@ -98,7 +99,7 @@ describe('built pages', () => {
           'property="og:title"',
           `<script src="${settings.adServerLibraryUrl}">`,
           'adnexo.configure(',
-          ...(kelm ? [`<script async src="${settings.pageAdsLibrary}">`, `https://${settings.webFontHost}/`, `https://${settings.webFontHost}/`] : []),
+          ...(kelm ? [`<script async src="${settings.pageAdsLibrary}">`, `https://${kelmSite.settings.webFontHost}/`, `https://${kelmSite.settings.webFontHost}/`] : []),
           'bootstrap.min.css',
           'base.css',
           'media-queries.css',

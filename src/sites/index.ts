@@ -1,0 +1,32 @@
+// Every archived site with a folder of its own under app/. The build, the tests, the
+// benchmarks and the picture recipes go through this list.
+import { settings } from '../settings';
+import { site as dabrinla } from './dabrinla/site';
+import { site as kelmlatam } from './kelmlatam/site';
+import type { SiteDeclaration } from './site';
+import { site as volqlatam } from './volqlatam/site';
+
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla];
+
+export function siteByFolder(folder: string): SiteDeclaration {
+  const site = SITES.find((s) => s.folder === folder);
+  if (!site) throw new Error(`no site "${folder}" in the registry`);
+  return site;
+}
+
+export function sitesOfGroup(group: string): SiteDeclaration[] {
+  return SITES.filter((s) => s.group === group);
+}
+
+/** What a site's pages may name: the archive's settings and the site's own. */
+export function pageValues(site: SiteDeclaration): Record<string, string> {
+  for (const name of Object.keys(site.settings)) {
+    if (name in settings) throw new Error(`site ${site.folder}: setting "${name}" is an archive setting already`);
+  }
+  return { ...settings, ...site.settings };
+}
+
+/** Every setting value the archive and its sites name (tests refuse their hosts). */
+export function allSettingValues(): string[] {
+  return [...Object.values(settings), ...SITES.flatMap((s) => Object.values(s.settings))];
+}
