@@ -5,8 +5,10 @@ import { site as dabrinla } from './dabrinla/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
+import { site as dovrinradio2 } from './dovrinradio2/site';
+import { site as dovradio } from './dovradio/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, dovrinradio2, dovradio];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);

@@ -18,6 +18,18 @@ export interface SiteDeclaration {
   pages: readonly string[];
   /** Files the build copies into the site's folder. */
   copies?: readonly FileCopy[];
+  /** Texts made at build time that the site's pages include as `{{> generated/NAME}}`. */
+  generated?: Readonly<Record<string, () => string>>;
+}
+
+/** A remote tag's on/off switch setting: "on" (the default) keeps the tag, "off" leaves it out. */
+export function switchedOn(value: string): boolean {
+  return value.trim().toLowerCase() !== 'off';
+}
+
+/** The markup of a remote tag when its switch is on, else nothing. */
+export function whenOn(value: string, markup: string): string {
+  return switchedOn(value) ? markup : '';
 }
 
 /** Declares a site, keeping its literal types for the site's own code. */

@@ -68,3 +68,20 @@ describe('includes that stop the build', () => {
     test(what, () => assert.throws(() => build(page), message));
   }
 });
+
+describe('texts a site makes at build time', () => {
+  const generated = {
+    'menu.html': () => '<nav>{{> partials/logo.html prefix="../"}} {{channel}}</nav>',
+    'off.html': () => '',
+  };
+  const make = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
+
+  test('are expanded like partials, settings filled and escaped', () => {
+    assert.equal(make('{{> generated/menu.html}}|{{> generated/off.html}}|'),
+      '<nav><img src="../images/logo.png"> Volq &#60;Latina&#62; &#38; &#34;Co&#34;</nav>||');
+  });
+  test('an unknown name stops the build', () => {
+    assert.throws(() => make('{{> generated/toString}}'), /unknown partial "generated\/toString"/);
+    assert.throws(() => build('{{> generated/menu.html}}'), /unknown partial "generated\/menu\.html"/);
+  });
+});
