@@ -19,6 +19,8 @@ export interface PageOptions {
   answer?: (guarded: GuardedContext) => void;
   /** How far the first load goes before the helper returns. */
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+  /** Written after the page's file address as is: a query and/or a fragment ("?demo=x#/musica"). */
+  suffix?: string;
   /** Other context options. */
   context?: BrowserContextOptions;
 }
@@ -71,7 +73,7 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
   if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
-  await page.goto(appUrl(path), { waitUntil: options.waitUntil ?? 'load' });
+  await page.goto(appUrl(path) + (options.suffix ?? ''), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
 }
 
