@@ -7,8 +7,9 @@ import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
 import { site as dovrinradio2 } from './dovrinradio2/site';
 import { site as dovradio } from './dovradio/site';
+import { site as tvmorvanichile } from './tvmorvanichile/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, dovrinradio2, dovradio];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, dovrinradio2, dovradio, tvmorvanichile];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);

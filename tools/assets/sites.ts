@@ -1,6 +1,7 @@
 // Pictures of the archived sites; each site's recipe adds its list here.
 import type { Picture } from './render';
+import { educationalPictures } from './educational';
 import { radioPictures } from './radio';
 import { schedulePictures } from './schedule-sites';
 
-export const sitePictures: Picture[] = [...schedulePictures, ...radioPictures];
+export const sitePictures: Picture[] = [...schedulePictures, ...radioPictures, ...educationalPictures];
