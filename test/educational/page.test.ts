@@ -1,0 +1,183 @@
+// The educational TV page: what it shows, built from its tables, and its menu's
+// stepped scroll under a controlled clock.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { settings } from '../../src/settings';
+import { site } from '../../src/sites/tvmorvanichile/site';
+import { ASSOCIATION, CHANNELS, MENU, PICTURE_SECTIONS } from '../../src/sites/tvmorvanichile/sections';
+import { launchBrowser } from '../support/browser';
+import { openPage, waitUntil, type OpenPage } from '../support/page';
+
+const S = site.settings;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function finish(opened: OpenPage): Promise<void> {
+  assert.deepEqual(opened.errors, []);
+  assert.deepEqual(opened.guarded.unexpected, []);
+  await opened.close();
+}
+
+const hex = (rgb: string) => '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+
+describe('the page', () => {
+  test('menu, sections, frames, footer and fonts as the tables give them', async () => {
+    const opened = await openPage(browser, 'tvmorvanichile/index.html');
+    const { page } = opened;
+    assert.equal(await page.title(), 'TV Morvani Chile');
+    const menu = await page.$$eval('.menu a', (links) =>
+      links.map((a) => ({
+        section: a.getAttribute('data-section'),
+        initial: a.querySelector('.menu-circle')!.textContent,
+        label: a.querySelector('.menu-label')!.textContent,
+        colour: getComputedStyle(a.querySelector('.menu-circle')!).backgroundColor,
+        font: getComputedStyle(a.querySelector('.menu-circle')!).fontFamily,
+      })),
+    );
+    assert.deepEqual(
+      menu.map((m) => ({ ...m, colour: hex(m.colour) })),
+      MENU.map((m) => ({ section: m.section, initial: m.initial, label: m.label, colour: m.colour, font: 'Tabardo, Arial, sans-serif' })),
+    );
+    const sections = await page.$$eval('body > section', (all) =>
+      all.map((s) => [s.id, s.className, s.querySelector('h2')?.textContent ?? null, s.querySelector('.col-picture img')?.getAttribute('src') ?? null]),
+    );
+    assert.deepEqual(sections, [
+      ['section-player', '', null, null],
+      ...PICTURE_SECTIONS.map((s) => [s.id, s.kind, s.heading, s.picture]),
+      ['section-sintoniza', 'section-even', '¡Sintoniza!', null],
+    ]);
+    const colours = await page.$$eval('body > section', (all) => all.map((s) => getComputedStyle(s).backgroundColor));
+    assert.deepEqual(colours.map(hex), ['#32d9c3', ...MENU.map((m) => m.colour)]);
+    const frames = await page.$$eval('iframe', (all) => all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), f.hasAttribute('allowfullscreen')]));
+    assert.deepEqual(frames, [
+      [`https://${S.morvaniStreamHost}/live-stream/${S.morvaniStreamId}?autoplay=true`, 'autoplay; fullscreen; encrypted-media', true],
+      [`https://${settings.youtubeHost}/embed/${S.morvaniVideoId}`, 'accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture', true],
+    ]);
+    const pictures = await waitUntil(
+      () => page.$$eval('img', (all) => all.every((i) => i.complete && i.naturalWidth > 0) && all.map((i) => i.getAttribute('src'))),
+      3000,
+      'every picture loaded',
+    );
+    assert.deepEqual(pictures, [
+      'img/logo.svg',
+      ...PICTURE_SECTIONS.map((s) => s.picture),
+      ASSOCIATION.picture,
+      ...CHANNELS.map((c) => c.picture),
+      'img/boton-volver.png',
+    ]);
+    const back = await page.$eval('footer a:last-child img', (img) => [img.closest('a')!.getAttribute('href'), img.getBoundingClientRect().width]);
+    assert.deepEqual(back, ['../index.html', 100]);
+    assert.equal(await page.$eval('.header-logo', (a) => a.getAttribute('href')), 'index.html');
+    const fonts = await page.evaluate(async () => (await document.fonts.load('40px Tabardo', '¡Sintoniza!')).length);
+    assert.equal(fonts, 1, 'the local display font loads');
+    const icon = await page.$eval('link[rel="shortcut icon"]', (l) => l.getAttribute('href'));
+    assert.equal(icon, 'fav-1.ico');
+    const narrow = await page.evaluate(() => {
+      const logo = document.querySelector('.header-logo')!.getBoundingClientRect();
+      const nav = document.querySelector('.menu')!.getBoundingClientRect();
+      return [logo.bottom <= nav.top, getComputedStyle(document.body).fontSize, getComputedStyle(document.querySelector('h2')!).fontSize];
+    });
+    assert.deepEqual(narrow, [true, '16px', '38px'], 'the 800-pixel window: logo above the menu, smaller texts');
+    await finish(opened);
+  });
+
+  test('the card leads here, and the back button returns to the archive home', async () => {
+    const opened = await openPage(browser, 'index.html');
+    const { page } = opened;
+    await page.click('a[href="tvmorvanichile/index.html"]');
+    await waitUntil(async () => (await page.title()) === 'TV Morvani Chile', 3000, 'the educational page');
+    // Right after a navigation by click, headless Chromium may drop the next click on this
+    // long page; click again until the way back has been taken.
+    await waitUntil(async () => {
+      if (page.url().endsWith('/app/index.html')) return (await page.title()) === 'Inicio';
+      await page.click('footer img[alt="Volver"]', { timeout: 500 });
+      return false;
+    }, 4000, 'the archive home');
+    await finish(opened);
+  });
+});
+
+describe('the stepped menu scroll', () => {
+  const START = Date.parse('2021-05-03T10:00:00Z');
+  // The clock stands still from a moment after the load: only runFor moves it.
+  const open = async () => {
+    const opened = await openPage(browser, 'tvmorvanichile/index.html', { time: new Date(START) });
+    await opened.page.clock.pauseAt(START + 10_000);
+    return opened;
+  };
+  const click = (page: Page, section: string) =>
+    page.evaluate((s) => (document.querySelector(`[data-section="${s}"]`) as HTMLElement).click(), section);
+  /** Where the window would stand with the section's top at its top, or at the page's end. */
+  const landing = (page: Page, section: string) =>
+    page.evaluate((s) => {
+      const top = document.getElementById(s)!.getBoundingClientRect().top + window.scrollY;
+      return Math.min(top, document.documentElement.scrollHeight - window.innerHeight);
+    }, section);
+  const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
+
+  test('down to "Sintoniza" in 100 whole-pixel steps, 5 ms apart, landing on its top', async () => {
+    const opened = await open();
+    const { page } = opened;
+    const href = await page.evaluate(() => location.href);
+    const target = await landing(page, 'section-sintoniza');
+    await click(page, 'section-sintoniza');
+    const positions: number[] = [];
+    for (let k = 0; k < 100; k++) {
+      await page.clock.runFor(k === 0 ? 0 : 5);
+      positions.push(await scrollY(page));
+    }
+    const steps = positions.map((y, k) => y - (k === 0 ? 0 : positions[k - 1]));
+    assert.ok(steps.every((s) => Number.isInteger(s) && s > 0), `whole steps: ${steps}`);
+    assert.ok(Math.max(...steps) - Math.min(...steps) <= 1, `equal steps: ${steps}`);
+    assert.ok(Math.abs(positions[99] - target) <= 1, `landed at ${positions[99]}, section at ${target}`);
+    await page.clock.runFor(500);
+    assert.equal(await scrollY(page), positions[99], 'nothing moves after the run');
+    assert.equal(await page.evaluate(() => location.href), href, 'the address is unchanged');
+    await finish(opened);
+  });
+
+  test('up to a section above the window, and no move for the section already at the top', async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await click(page, 'section-descubre');
+    await page.clock.runFor(500);
+    const descubre = await landing(page, 'section-descubre');
+    assert.ok(Math.abs((await scrollY(page)) - descubre) <= 1);
+    const before = await scrollY(page);
+    await click(page, 'section-descubre');
+    await page.clock.runFor(500);
+    assert.equal(await scrollY(page), before);
+    await finish(opened);
+  });
+
+  test('a second click during a run lands exactly on the second target', async () => {
+    const opened = await open();
+    const { page } = opened;
+    await click(page, 'section-sintoniza');
+    await page.clock.runFor(200);
+    const midway = await scrollY(page);
+    assert.ok(midway > 0 && midway < (await landing(page, 'section-sintoniza')));
+    await click(page, 'section-somos');
+    await page.clock.runFor(1000);
+    assert.ok(Math.abs((await scrollY(page)) - (await landing(page, 'section-somos'))) <= 1);
+    await finish(opened);
+  });
+
+  test('a link whose section is missing does nothing and throws nothing', async () => {
+    const opened = await open();
+    const { page } = opened;
+    await page.evaluate(() => document.querySelector('[data-section="section-crea"]')!.setAttribute('data-section', 'section-nada'));
+    await click(page, 'section-nada');
+    await page.clock.runFor(1000);
+    assert.equal(await scrollY(page), 0);
+    await finish(opened);
+  });
+});
