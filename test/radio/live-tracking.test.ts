@@ -79,6 +79,25 @@ describe('the live page as it opens', () => {
       values: ['x%20y', 'borvelle', false, [], -1, null, false, false],
       operations: Array(6).fill('function'),
     });
+    const remote = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src], link[href]')].map((el) => (el as HTMLScriptElement).src || (el as HTMLLinkElement).href),
+    );
+    const builder = `https://${S.dovrinBuilderHost}/${S.dovrinBuilderSite}`;
+    for (const address of [
+      `${builder}/css/dovrin-radio.min.css`,
+      `https://${S.dovrinTagHost}/gtag/js?id=${S.dovrinMeasurementId}`,
+      S.dovrinAdLibraryUrl,
+      `https://${S.dovrinTagHost}/gtm.js?id=${S.dovrinContainerId}`,
+      `https://${S.dovrinAudienceHost}/beacon.js`,
+      `https://${S.dovrinPushHost}/sdks/${S.dovrinPushAccount}/integration.js`,
+      S.dovrinDomLibraryUrl,
+      `${builder}/js/tramaweb.js`,
+      `https://${S.dovrinPlayerHost}/js/player.js`,
+    ]) {
+      assert.ok(remote.includes(address), `${address} among ${remote.join(' ')}`);
+    }
+    const verification = await page.$$eval('meta[name$="verification"]', (all) => all.map((m) => m.getAttribute('content')));
+    assert.deepEqual(verification, [S.dovrinSearchVerification, S.dovrinSocialVerification]);
     const start = await analyticsCommands(page);
     assert.deepEqual(start.filter((c) => c[0] === 'config'), [
       ['config', S.dovrinMeasurementId, { anonymize_ip: false }],
