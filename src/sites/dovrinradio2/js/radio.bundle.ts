@@ -3,7 +3,16 @@
 import { site } from '../site';
 import { queueAdSetup, queueProgrammeTargeting, type AdWindow } from './ads';
 import { createRouting, type RoutingPlayer } from './routing';
-import { getQueryString, normalize, trackingEvent, boundTargeting, type SourceMetadata, type TabRecord, type TrackingEvent, type TrackingOptions } from './rules';
+import {
+  boundTargeting,
+  getQueryString,
+  normalize,
+  trackingEvent,
+  type SourceMetadata,
+  type TabRecord,
+  type TrackingEvent,
+  type TrackingOptions,
+} from './rules';
 
 /** The player handle the video platform passes to `playerLoaded`. */
 export interface Player extends RoutingPlayer {
@@ -39,9 +48,8 @@ const { dovrinPropertyId, dovrinAudienceAccount, dovrinAdNetworkCode, dovrinAdSi
 
 const page = window as unknown as RadioWindow;
 
-/** The analytics command function: each command goes to `dataLayer` as its arguments. */
+/** The analytics command function: each command goes to `dataLayer` as its arguments object, which the library expects. */
 function gtag(..._command: unknown[]): void {
-  // eslint-disable-next-line prefer-rest-params
   (page.dataLayer = page.dataLayer || []).push(arguments);
 }
 
