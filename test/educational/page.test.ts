@@ -93,13 +93,13 @@ describe('the page', () => {
     const { page } = opened;
     await page.click('a[href="tvmorvanichile/index.html"]');
     await waitUntil(async () => (await page.title()) === 'TV Morvani Chile', 3000, 'the educational page');
-    // Right after a navigation by click, headless Chromium may drop the next click on this
-    // long page; click again until the way back has been taken.
-    await waitUntil(async () => {
-      if (page.url().endsWith('/app/index.html')) return (await page.title()) === 'Inicio';
-      await page.click('footer img[alt="Volver"]', { timeout: 500 });
-      return false;
-    }, 4000, 'the archive home');
+    // Scrolled to the foot first and drawn there: a click right after the long scroll would
+    // be hit-tested at the old position, inside the live-stream frame.
+    const back = page.locator('footer img[alt="Volver"]');
+    await back.scrollIntoViewIfNeeded();
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    await back.click();
+    await waitUntil(async () => (await page.title()) === 'Inicio', 3000, 'the archive home');
     await finish(opened);
   });
 });
