@@ -4,8 +4,7 @@
 // it cannot parse, or a message its handlers trip over, leaves it waiting for the
 // rest of a frame that never comes. Here the socket hands it only whole frames that
 // it can handle, one per read; anything else ends the connection, reported once.
-import type { Clock } from './status-coalescer';
-import { realClock } from './status-coalescer';
+import { realClock, type Clock } from './clock';
 
 export const HEADER_BYTES = 8;
 /** Far above any answer the chat client sends (its largest, the ready message, is a few kilobytes). */

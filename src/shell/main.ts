@@ -34,9 +34,10 @@ export function startShell(host: Host, rpc: Presence, appFolder: string, applica
       console.error(TITLE_ERROR_TEXT, errorText(error));
       return;
     }
-    if (!view || update !== updates) return;
+    if (!view) return;
     // Any other page (an error page, a folder listing, another site) clears the detail line.
-    const named = isArchivePage(view.href, appFolder, settings.archiveSiteHost);
+    const named = await isArchivePage(view.href, appFolder, settings.archiveSiteHost);
+    if (update !== updates) return;
     rpc.setActivity(buildActivity(named ? view.title : undefined));
   }
 

@@ -2,6 +2,7 @@
 // of the archive's own: only those are named in the status.
 import { isAbsolute, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stat } from 'node:fs/promises';
 import type { HostWebContents } from './host/types';
 
 export interface PageView {
@@ -39,11 +40,37 @@ export async function readPageView(contents: HostWebContents): Promise<PageView 
   return undefined;
 }
 
+/** The local file that a file: URL names, when it lies inside `appFolder`; a folder's address (ending in a slash) does not count. */
+function fileInside(url: URL, appFolder: string): string | undefined {
+  let path: string;
+  try {
+    path = fileURLToPath(url);
+  } catch {
+    return undefined; // a host in the URL, or an encoded slash
+  }
+  if (path.endsWith(sep)) return undefined;
+  const inside = relative(resolve(appFolder), path);
+  return inside !== '' && !isAbsolute(inside) && inside.split(sep)[0] !== '..' ? path : undefined;
+}
+
+const isRegularFile = (path: string) =>
+  stat(path).then(
+    (info) => info.isFile(),
+    () => false,
+  );
+
 /**
- * A file inside the application folder (not a folder listing), or a page of the
- * archive's web site over https. Error pages, other local files and other sites are not.
+ * A file inside the application folder, or a page of the archive's web site over
+ * https. Error pages, folder listings, other local files and other sites are not:
+ * the check on disk also catches a host that shows a missing file or a folder
+ * under the address that was asked for.
  */
-export function isArchivePage(href: string, appFolder: string, archiveSiteHost: string): boolean {
+export async function isArchivePage(
+  href: string,
+  appFolder: string,
+  archiveSiteHost: string,
+  isFile: (path: string) => Promise<boolean> = isRegularFile,
+): Promise<boolean> {
   let url: URL;
   try {
     url = new URL(href);
@@ -52,13 +79,6 @@ export function isArchivePage(href: string, appFolder: string, archiveSiteHost: 
   }
   if (url.protocol === 'https:') return url.host === archiveSiteHost.toLowerCase();
   if (url.protocol !== 'file:') return false;
-  let path: string;
-  try {
-    path = fileURLToPath(url);
-  } catch {
-    return false; // a host in the URL, or an encoded slash
-  }
-  if (path.endsWith(sep)) return false;
-  const inside = relative(resolve(appFolder), path);
-  return inside !== '' && !isAbsolute(inside) && inside.split(sep)[0] !== '..';
+  const path = fileInside(url, appFolder);
+  return path !== undefined && isFile(path);
 }

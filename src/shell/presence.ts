@@ -5,11 +5,12 @@
 import type { PresenceActivity } from './activity';
 import { guardFrames, type FrameSocket } from './ipc-guard';
 import { errorText } from './log-line';
-import { createCoalescer, type Clock, type RateLimit } from './status-coalescer';
+import type { Clock } from './clock';
+import { createCoalescer, type RateLimit } from './status-coalescer';
 
 interface RpcTransport {
   on(event: 'open', listener: () => void): unknown;
-  socket: (FrameSocket & { destroy(): void }) | null;
+  socket: FrameSocket | null;
 }
 
 interface RpcClient {

@@ -1,18 +1,7 @@
 // Keeps status updates within what the chat client accepts (a few per span of
 // time, the rest silently dropped): updates beyond the limit wait, newer ones
 // replace older waiting ones, and the last one sent is always the latest given.
-
-export interface Clock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms).unref(),
-  clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
-};
+import { realClock, type Clock } from './clock';
 
 export interface RateLimit {
   /** Updates that may go out within one span. */

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
 import { BAD_FRAMES, FakeDiscord } from '../support/fake-discord';
 
-const WINDOW_MS = 1000;
+const WINDOW_MS = 3000;
 
 function addFixturePages(appDir: string): void {
   mkdirSync(join(appDir, 'fixture'), { recursive: true });

@@ -71,7 +71,7 @@ describe('start-up', () => {
 
 describe('status update', () => {
   test('sends exactly the four fields, with the title after the prefix and a fresh start time', async () => {
-    const r = recorder(async () => ({ title: 'Home | Volq América Latina', href: 'file:///app/volqlatam/index.html' }));
+    const r = recorder(async () => ({ title: 'Home | Volq América Latina', href: 'https://vellumar.net/lumettfm' }));
     const shell = startShell(r.host, r.presence, '/app', '1');
     r.listeners.ready();
     const before = Date.now();

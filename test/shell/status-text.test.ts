@@ -1,5 +1,7 @@
 // What the status may carry: the detail line's cut and cleaning, and which pages count as the archive's.
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
@@ -61,11 +63,27 @@ describe('archive pages', () => {
     ['a data page', 'data:text/html,<title>x</title>', false],
     ['no address at all', '', false],
   ];
+  const anyFile = async () => true;
   for (const [name, href, expected] of cases) {
-    test(`${name}: ${expected ? 'named' : 'not named'}`, () => {
-      assert.equal(isArchivePage(href, app, 'vellumar.net'), expected);
+    test(`${name}: ${expected ? 'named' : 'not named'}`, async () => {
+      assert.equal(await isArchivePage(href, app, 'vellumar.net', anyFile), expected);
     });
   }
+
+  test('on disk: a file counts, a missing file or a folder without its slash does not', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
+    try {
+      mkdirSync(join(dir, 'volqlatam'));
+      writeFileSync(join(dir, 'index.html'), '<title>Inicio</title>');
+      const named = (path: string) => isArchivePage(pathToFileURL(join(dir, path)).href, dir, 'vellumar.net');
+      assert.deepEqual(
+        await Promise.all(['index.html', 'dovradio/index.html', 'volqlatam'].map(named)),
+        [true, false, false],
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('page read', () => {

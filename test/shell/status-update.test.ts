@@ -1,11 +1,21 @@
 // The status update of the main process against a stub window and client: which pages
 // are named, reads cut short by the next page, and updates that end out of order.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
 import type { PresenceActivity } from '../../src/shell/activity';
 import type { Host } from '../../src/shell/host/types';
 import { startShell } from '../../src/shell/main';
 import type { Presence } from '../../src/shell/presence';
+
+const APP = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
+mkdirSync(join(APP, 'volqlatam'));
+for (const page of ['index.html', 'volqlatam/index.html']) writeFileSync(join(APP, page), '<title>x</title>');
+after(() => rmSync(APP, { recursive: true, force: true }));
+const page = (path: string) => pathToFileURL(join(APP, path)).href;
 
 /** A shell whose page reads answer `read`, opened and ready. */
 function openShell(read: (code: string) => Promise<unknown>) {
@@ -24,17 +34,18 @@ function openShell(read: (code: string) => Promise<unknown>) {
     login: () => undefined,
     setActivity: (activity) => activities.push(activity),
   };
-  const shell = startShell(host, presence, '/opt/vellumar/app', '1');
+  const shell = startShell(host, presence, APP, '1');
   ready();
   return { shell, activities };
 }
 
 describe('status update', () => {
   const cases: [string, string, string | undefined][] = [
-    ['an archive page names its title', 'file:///opt/vellumar/app/volqlatam/index.html', 'Viendo la página: Home | Volq'],
+    ['an archive page names its title', page('volqlatam/index.html'), 'Viendo la página: Home | Volq'],
     ['a page of the archive\'s web site names its title', 'https://vellumar.net/lumettfm', 'Viendo la página: Home | Volq'],
     ['an error page clears the detail line', 'chrome-error://chromewebdata/', undefined],
-    ['a folder listing clears it', 'file:///opt/vellumar/app/volqlatam/', undefined],
+    ['a folder listing clears it', page('volqlatam/'), undefined],
+    ['a missing file in the folder clears it', page('dovradio/index.html'), undefined],
     ['a local file elsewhere clears it', 'file:///etc/hosts', undefined],
     ['a remote site clears it', 'https://www.ejemplo.com/', undefined],
   ];
@@ -53,7 +64,7 @@ describe('status update', () => {
     let reads = 0;
     const { shell, activities } = openShell(async () => {
       if (reads++ === 0) throw new Error('page.evaluate: Execution context was destroyed, most likely because of a navigation');
-      return { title: 'Inicio', href: 'file:///opt/vellumar/app/index.html' };
+      return { title: 'Inicio', href: page('index.html') };
     });
     await shell.updateRPC();
     assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Inicio']);
@@ -65,9 +76,9 @@ describe('status update', () => {
     const { shell, activities } = openShell(() => new Promise((resolve) => answers.push(resolve)));
     const older = shell.updateRPC();
     const newer = shell.updateRPC();
-    answers[1]({ title: 'Nueva', href: 'file:///opt/vellumar/app/index.html' });
+    answers[1]({ title: 'Nueva', href: page('index.html') });
     await newer;
-    answers[0]({ title: 'Vieja', href: 'file:///opt/vellumar/app/index.html' });
+    answers[0]({ title: 'Vieja', href: page('index.html') });
     await older;
     assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Nueva']);
   });

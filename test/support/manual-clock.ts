@@ -1,5 +1,5 @@
 // A clock that moves only when a test says so, for code that takes its timers injected.
-import type { Clock } from '../../src/shell/status-coalescer';
+import type { Clock } from '../../src/shell/clock';
 
 export interface ManualClock extends Clock {
   /** Moves time on, running each timer that falls due, in order. */
