@@ -40,7 +40,7 @@ export async function readPageView(contents: HostWebContents): Promise<PageView 
   return undefined;
 }
 
-/** The local file that a file: URL names, when it lies inside `appFolder`; a folder's address (ending in a slash) does not count. */
+/** The local file that a file: URL names, if it lies inside `appFolder`; a folder's address (ending in a slash) is none. */
 function fileInside(url: URL, appFolder: string): string | undefined {
   let path: string;
   try {
