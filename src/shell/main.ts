@@ -5,7 +5,10 @@ import { pathToFileURL } from 'node:url';
 import { buildActivity, TITLE_ERROR_TEXT } from './activity';
 import { pickHost } from './host';
 import type { Host, HostWindow } from './host/types';
+import { errorText } from './log-line';
+import { isArchivePage, readPageView, type PageView } from './page-view';
 import { createPresence, type Presence } from './presence';
+import { rateLimitFromEnvironment } from './status-coalescer';
 import { WINDOW_OPTIONS } from './window';
 import { settings } from '../settings';
 
@@ -18,16 +21,24 @@ export interface Shell {
 export function startShell(host: Host, rpc: Presence, appFolder: string, applicationId: string): Shell {
   let window: HostWindow | undefined;
 
+  // Only the newest update may set the status: an older one that ends later read a page since left.
+  let updates = 0;
+
   async function updateRPC(): Promise<void> {
     if (!window) return;
-    let title: string;
+    const update = ++updates;
+    let view: PageView | undefined;
     try {
-      title = String((await window.webContents.executeJavaScript('document.title')) ?? '');
+      view = await readPageView(window.webContents);
     } catch (error) {
-      console.error(TITLE_ERROR_TEXT, error);
+      console.error(TITLE_ERROR_TEXT, errorText(error));
       return;
     }
-    rpc.setActivity(buildActivity(title));
+    if (!view) return;
+    // Any other page (an error page, a folder listing, another site) clears the detail line.
+    const named = await isArchivePage(view.href, appFolder, settings.archiveSiteHost);
+    if (update !== updates) return;
+    rpc.setActivity(buildActivity(named ? view.title : undefined));
   }
 
   function createWindow(): void {
@@ -46,5 +57,6 @@ export function startShell(host: Host, rpc: Presence, appFolder: string, applica
 }
 
 if (require.main === module) {
-  startShell(pickHost(), createPresence(), __dirname, settings.discordApplicationId);
+  const presence = createPresence(console.error, undefined, { rateLimit: rateLimitFromEnvironment(process.env) });
+  startShell(pickHost(), presence, __dirname, settings.discordApplicationId);
 }

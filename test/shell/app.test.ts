@@ -112,7 +112,11 @@ describe('with Discord absent at start', () => {
     await s.page.click('text=Volver');
     await s.page.waitForURL(/index\.html$/);
     assert.ok(s.app.running, s.app.log);
-    const lines = s.app.log.split('\n').filter((line) => line.trim() !== '' && !/^\s+at /.test(line));
-    assert.deepEqual(lines, ['Error: Could not connect'], s.app.log);
+    const lines = s.app.log.split('\n').filter((line) => line.trim() !== '');
+    assert.deepEqual(
+      lines,
+      ['Estado en Discord desactivado: no se pudo conectar con Discord (Could not connect). El archivo sigue funcionando sin estado.'],
+      s.app.log,
+    );
   });
 });

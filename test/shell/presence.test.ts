@@ -62,7 +62,8 @@ describe('presence wrapper', () => {
       }
       assert.deepEqual(rejections, []);
       assert.equal(logged.length, 1);
-      assert.ok(logged[0][0] instanceof Error);
+      assert.equal(logged[0].length, 1);
+      assert.match(String(logged[0][0]), /^[^\n]+ el archivo sigue funcionando[^\n]*$/i);
     });
   }
 });

@@ -71,7 +71,7 @@ describe('start-up', () => {
 
 describe('status update', () => {
   test('sends exactly the four fields, with the title after the prefix and a fresh start time', async () => {
-    const r = recorder(async () => 'Home | Volq América Latina');
+    const r = recorder(async () => ({ title: 'Home | Volq América Latina', href: 'https://vellumar.net/lumettfm' }));
     const shell = startShell(r.host, r.presence, '/app', '1');
     r.listeners.ready();
     const before = Date.now();
@@ -86,7 +86,7 @@ describe('status update', () => {
   });
 
   test('a failed title read writes one console line and sends nothing', async (t) => {
-    const failure = new Error('Execution context was destroyed');
+    const failure = new Error('la página no respondió a tiempo\nCall log: …');
     const r = recorder(async () => {
       throw failure;
     });
@@ -95,7 +95,7 @@ describe('status update', () => {
     r.listeners.ready();
     await shell.updateRPC();
     assert.equal(r.activities.length, 0);
-    assert.deepEqual(errors.mock.calls.map((c) => c.arguments), [['Error obteniendo el título:', failure]]);
+    assert.deepEqual(errors.mock.calls.map((c) => c.arguments), [['Error obteniendo el título:', 'la página no respondió a tiempo']]);
   });
 
   test('a page without a title gives the bare prefix', () => {

@@ -50,6 +50,8 @@ export class AppProcess {
         NODE_PATH: join(ROOT, 'node_modules'),
         VELLUMAR_HEADLESS: '1',
         VELLUMAR_REMOTE_DEBUGGING_PORT: String(port),
+        // Discord's rate limit, over a span short enough for tests that load many pages.
+        VELLUMAR_STATUS_WINDOW_MS: '300',
         ...this.env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

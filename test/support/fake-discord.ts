@@ -27,6 +27,29 @@ export function encodeFrame(op: number, data: unknown): Buffer {
   return Buffer.concat([header, json]);
 }
 
+function rawFrame(op: number, length: number, body: string): Buffer {
+  const header = Buffer.alloc(8);
+  header.writeInt32LE(op, 0);
+  header.writeInt32LE(length, 4);
+  return Buffer.concat([header, Buffer.from(body)]);
+}
+
+/** Frames that a broken or hostile peer sends, each with the reason the app should give for it. */
+export const BAD_FRAMES = {
+  'shorter than its header': { bytes: Buffer.from([1, 0, 0]), reason: 'trama más corta que su cabecera' },
+  'a negative length': { bytes: rawFrame(1, -5, '{}'), reason: 'longitud -5 no válida' },
+  'a length beyond any answer': { bytes: rawFrame(1, 0x7fffffff, '{}'), reason: 'longitud 2147483647 no válida' },
+  'a body cut short': { bytes: rawFrame(1, 40, '{"cmd":'), reason: 'trama incompleta' },
+  'a body that is not JSON': { bytes: rawFrame(1, 9, 'no es {}!'), reason: 'cuerpo que no es JSON' },
+  'an empty body': { bytes: rawFrame(1, 0, ''), reason: 'cuerpo que no es JSON' },
+  'a READY without data': { bytes: encodeFrame(1, { cmd: 'DISPATCH', evt: 'READY' }), reason: 'READY sin datos' },
+  'an ERROR without data': { bytes: encodeFrame(1, { cmd: 'SET_ACTIVITY', evt: 'ERROR', nonce: 'x' }), reason: 'ERROR sin datos' },
+  'an unasked AUTHORIZE answer': {
+    bytes: encodeFrame(1, { cmd: 'AUTHORIZE', data: { code: 'x' } }),
+    reason: 'respuesta a una autorización que nadie pidió',
+  },
+} satisfies Record<string, { bytes: Buffer; reason: string }>;
+
 export class FakeDiscord {
   readonly dir = mkdtempSync(join(tmpdir(), 'vellumar-ipc-'));
   readonly frames: Frame[] = [];
@@ -35,6 +58,13 @@ export class FakeDiscord {
   private waiters: (() => void)[] = [];
   /** Answer SET_ACTIVITY with an error instead of success. */
   refuseActivities = false;
+  /** Bytes to answer the handshake with instead of READY. */
+  handshakeAnswer: Buffer | undefined;
+  /** Connections the app opened, and how many of them have closed. */
+  connections = 0;
+  closed = 0;
+  /** When each activity arrived (Date.now()). */
+  readonly activityTimes: number[] = [];
 
   get activities(): Activity[] {
     return this.frames
@@ -45,6 +75,16 @@ export class FakeDiscord {
   async start(): Promise<void> {
     this.server = createServer((socket) => this.serve(socket));
     await new Promise<void>((resolve) => this.server!.listen(join(this.dir, 'discord-ipc-0'), resolve));
+  }
+
+  /** Writes raw bytes to every open connection. */
+  sendRaw(bytes: Buffer): void {
+    for (const socket of this.sockets) socket.write(bytes);
+  }
+
+  /** Waits until `count` connections have closed. */
+  async waitForClosed(count = 1, timeoutMs = 15000): Promise<void> {
+    await this.waitFor(() => this.closed >= count, timeoutMs, () => `${this.closed} of ${this.connections} closed`);
   }
 
   /** Ends every connection and stops listening, as when Discord quits. */
@@ -61,14 +101,21 @@ export class FakeDiscord {
 
   /** Waits until an activity matching the test has arrived, at or after place `from`. */
   async waitForActivity(test: (a: Activity) => boolean, from = 0, timeoutMs = 15000): Promise<Activity> {
+    let found: Activity | undefined;
+    await this.waitFor(
+      () => (found = this.activities.slice(from).find(test)) !== undefined,
+      timeoutMs,
+      () => `no matching activity; got ${JSON.stringify(this.activities.map((a) => a.details))}`,
+    );
+    return found!;
+  }
+
+  private async waitFor(done: () => boolean, timeoutMs: number, lastSeen: () => string): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const found = this.activities.slice(from).find(test);
-      if (found) return found;
+      if (done()) return;
       const left = deadline - Date.now();
-      if (left <= 0) {
-        throw new Error(`no matching activity; got ${JSON.stringify(this.activities.map((a) => a.details))}`);
-      }
+      if (left <= 0) throw new Error(lastSeen());
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, left);
         this.waiters.push(() => {
@@ -81,7 +128,12 @@ export class FakeDiscord {
 
   private serve(socket: Socket): void {
     this.sockets.add(socket);
-    socket.on('close', () => this.sockets.delete(socket));
+    this.connections++;
+    socket.on('close', () => {
+      this.sockets.delete(socket);
+      this.closed++;
+      this.wake();
+    });
     socket.on('error', () => undefined);
     let buffer = Buffer.alloc(0);
     socket.on('data', (chunk) => {
@@ -99,7 +151,10 @@ export class FakeDiscord {
 
   private receive(socket: Socket, frame: Frame): void {
     this.frames.push(frame);
-    if (frame.op === 0) {
+    if (frame.op === 1 && frame.data.cmd === 'SET_ACTIVITY') this.activityTimes.push(Date.now());
+    if (frame.op === 0 && this.handshakeAnswer) {
+      socket.write(this.handshakeAnswer);
+    } else if (frame.op === 0) {
       socket.write(
         encodeFrame(1, {
           cmd: 'DISPATCH',
@@ -120,6 +175,10 @@ export class FakeDiscord {
     } else if (frame.op === 3) {
       socket.write(encodeFrame(4, frame.data));
     }
+    this.wake();
+  }
+
+  private wake(): void {
     for (const wake of this.waiters.splice(0)) wake();
   }
 }

@@ -1,0 +1,85 @@
+// The status update of the main process against a stub window and client: which pages
+// are named, reads cut short by the next page, and updates that end out of order.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
+import type { PresenceActivity } from '../../src/shell/activity';
+import type { Host } from '../../src/shell/host/types';
+import { startShell } from '../../src/shell/main';
+import type { Presence } from '../../src/shell/presence';
+
+const APP = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
+mkdirSync(join(APP, 'volqlatam'));
+for (const page of ['index.html', 'volqlatam/index.html']) writeFileSync(join(APP, page), '<title>x</title>');
+after(() => rmSync(APP, { recursive: true, force: true }));
+const page = (path: string) => pathToFileURL(join(APP, path)).href;
+
+/** A shell whose page reads answer `read`, opened and ready. */
+function openShell(read: (code: string) => Promise<unknown>) {
+  const activities: PresenceActivity[] = [];
+  let ready = () => undefined as void;
+  const host: Host = {
+    app: { on: (_event, listener) => void (ready = listener) },
+    BrowserWindow: class {
+      loadURL = async () => undefined;
+      webContents = { on: () => undefined, executeJavaScript: read };
+    },
+  };
+  const presence: Presence = {
+    register: () => undefined,
+    onReady: () => undefined,
+    login: () => undefined,
+    setActivity: (activity) => activities.push(activity),
+  };
+  const shell = startShell(host, presence, APP, '1');
+  ready();
+  return { shell, activities };
+}
+
+describe('status update', () => {
+  const cases: [string, string, string | undefined][] = [
+    ['an archive page names its title', page('volqlatam/index.html'), 'Viendo la página: Home | Volq'],
+    ['a page of the archive\'s web site names its title', 'https://vellumar.net/lumettfm', 'Viendo la página: Home | Volq'],
+    ['an error page clears the detail line', 'chrome-error://chromewebdata/', undefined],
+    ['a folder listing clears it', page('volqlatam/'), undefined],
+    ['a missing file in the folder clears it', page('dovradio/index.html'), undefined],
+    ['a local file elsewhere clears it', 'file:///etc/hosts', undefined],
+    ['a remote site clears it', 'https://www.ejemplo.com/', undefined],
+  ];
+  for (const [name, href, details] of cases) {
+    test(name, async () => {
+      const { shell, activities } = openShell(async () => ({ title: 'Home | Volq', href }));
+      await shell.updateRPC();
+      assert.equal(activities.length, 1);
+      assert.equal(activities[0].details, details);
+      assert.equal(activities[0].state, 'Vellumar');
+    });
+  }
+
+  test('a read cut short by the next page is read again, with nothing on the console', async (t) => {
+    const errors = t.mock.method(console, 'error', () => undefined);
+    let reads = 0;
+    const { shell, activities } = openShell(async () => {
+      if (reads++ === 0) throw new Error('page.evaluate: Execution context was destroyed, most likely because of a navigation');
+      return { title: 'Inicio', href: page('index.html') };
+    });
+    await shell.updateRPC();
+    assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Inicio']);
+    assert.equal(errors.mock.callCount(), 0);
+  });
+
+  test('an older update that ends after a newer one sets nothing', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const { shell, activities } = openShell(() => new Promise((resolve) => answers.push(resolve)));
+    const older = shell.updateRPC();
+    const newer = shell.updateRPC();
+    answers[1]({ title: 'Nueva', href: page('index.html') });
+    await newer;
+    answers[0]({ title: 'Vieja', href: page('index.html') });
+    await older;
+    assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Nueva']);
+  });
+});
