@@ -68,3 +68,22 @@ describe('includes that stop the build', () => {
     test(what, () => assert.throws(() => build(page), message));
   }
 });
+
+describe('markup made from a site\'s data tables', () => {
+  const generated = {
+    links: () => ['a', 'b'].map((name) => `<a href="{{host}}/${name}">${name}</a>`).join('\n') + '\n',
+    framed: () => '<nav>{{> partials/logo.html prefix=""}}</nav>',
+  };
+  const make = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
+
+  test('is included by name, its settings filled and its own includes expanded', () => {
+    assert.equal(make('<p>{{> generated/links}}</p>'), '<p><a href="cdn.example/a">a</a>\n<a href="cdn.example/b">b</a></p>');
+    assert.equal(make('{{> generated/framed}}'), '<nav><img src="images/logo.png"></nav>');
+  });
+
+  test('an unknown name stops the build', () => {
+    assert.throws(() => make('{{> generated/none}}'), /unknown partial "generated\/none"/);
+    assert.throws(() => make('{{> generated/toString}}'), /unknown partial "generated\/toString"/);
+    assert.throws(() => build('{{> generated/links}}'), /unknown partial "generated\/links"/);
+  });
+});
