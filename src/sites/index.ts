@@ -5,10 +5,11 @@ import { site as dabrinla } from './dabrinla/site';
 import { site as fenniclatam } from './fenniclatam/site';
 import { site as harvola } from './harvola/site';
 import { site as kelmlatam } from './kelmlatam/site';
+import { site as pindrel } from './pindrel/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, fenniclatam, harvola];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, fenniclatam, harvola, pindrel];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);
