@@ -23,6 +23,7 @@ interface Landing {
   ogTitle: string;
   logoAlt: string;
   icon: string;
+  description: string;
   variables: { pageName: string; ch: string; pageType: string; c3: string };
 }
 
@@ -34,6 +35,7 @@ const LANDINGS: Landing[] = [
     ogTitle: ' FennicTV',
     logoAlt: 'FennicTV',
     icon: 'images/favicon.ico',
+    description: 'La mejor opción de entretenimiento para todo público, que reúne los formatos y géneros de la TV abierta más reconocidos en un solo canal',
     variables: { pageName: 'PROGRAMACIÓN:LA', ch: 'PROGRAMACIÓN', pageType: 'Static Page', c3: 'No' },
   },
   {
@@ -43,6 +45,7 @@ const LANDINGS: Landing[] = [
     ogTitle: 'HarvoLA',
     logoAlt: 'Harvo',
     icon: 'images/favicon.png',
+    description: 'Harvo es 24Hs con los mejores videos, entrevistas, conciertos, documentales y toda la actualidad del mundo de la música',
     variables: { pageName: 'Home:LA', ch: 'Home', pageType: 'Static Page', c3: 'No' },
   },
 ];
@@ -86,6 +89,8 @@ for (const landing of LANDINGS) {
       assert.equal(await meta('meta[itemprop="name"]'), landing.title);
       assert.equal(await meta('meta[name="twitter:card"]'), 'summary');
       assert.equal(await meta('meta[name="author"]'), landing.title);
+      assert.equal(await meta('meta[name="description"]'), landing.description);
+      assert.equal(await meta('meta[property="og:type"]'), 'website');
       assert.equal(await page.getAttribute('link[rel="icon"]', 'href'), landing.icon);
       assert.equal(await page.getAttribute('.container .row .twelve.columns.logo img', 'alt'), landing.logoAlt);
       const legal = page.locator('footer.legal.center');

@@ -77,10 +77,18 @@ const NETWORK_MARKS: Record<string, [mark: string, colour: string]> = {
   youtube: ['▶', '#e62117'],
 };
 
-function followUsPictures(site: Landing): Picture[] {
-  const label = (width: number, height: number) =>
+/** The follow-us heading's pictures, which both sites' style sheets name. */
+function followUsHeading(site: Landing): Picture[] {
+  const label = (height: number) =>
     `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center;color:#fff;font:bold ${Math.round(height * 0.7)}px 'DejaVu Sans',sans-serif;letter-spacing:2px">SEGUINOS</div>`;
-  const icons = FOLLOW_US.map(({ network }): Picture => {
+  return [
+    { out: at(site, 'images/seguinos.png'), width: 220, height: 42, transparent: true, body: label(42) },
+    { out: at(site, 'images/seguinos_mobile.png'), width: 142, height: 27, transparent: true, body: label(27) },
+  ];
+}
+
+function networkIcons(site: Landing): Picture[] {
+  return FOLLOW_US.map(({ network }): Picture => {
     const [mark, colour] = NETWORK_MARKS[network];
     return {
       out: at(site, `images/${network}.png`),
@@ -90,15 +98,12 @@ function followUsPictures(site: Landing): Picture[] {
       body: `<div style="margin:5px 0 0 0;width:72px;height:72px;border-radius:50%;background:${colour};color:#fff;display:flex;align-items:center;justify-content:center;font:bold 40px 'DejaVu Sans',sans-serif">${mark}</div>`,
     };
   });
-  return [
-    { out: at(site, 'images/seguinos.png'), width: 220, height: 42, transparent: true, body: label(220, 42) },
-    { out: at(site, 'images/seguinos_mobile.png'), width: 142, height: 27, transparent: true, body: label(142, 27) },
-    ...icons,
-  ];
 }
 
 export const landingPictures: Picture[] = [
   ...pagePictures(FENNIC, 'images/favicon.ico'),
+  ...followUsHeading(FENNIC),
   ...pagePictures(HARVO, 'images/favicon.png'),
-  ...followUsPictures(HARVO),
+  ...followUsHeading(HARVO),
+  ...networkIcons(HARVO),
 ];
