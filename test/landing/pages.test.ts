@@ -139,6 +139,34 @@ for (const landing of LANDINGS) {
   });
 }
 
+describe('distances between the logo, the follow-us strip and the legal line', () => {
+  // [landing, window width, logo top, logo width, then gaps in px: logo to legal line, or
+  // logo to strip heading, heading to icon row, icon row to legal line].
+  const cases: [folder: string, width: number, logoTop: number, logoWidth: number | null, gaps: number[]][] = [
+    ['fenniclatam', 800, 140, null, [320]],
+    ['fenniclatam', 400, 95, 235, [180]],
+    ['harvola', 800, 107, null, [125, 55, 50]],
+    ['harvola', 400, 30, 130, [25, 25]],
+  ];
+  for (const [folder, width, logoTop, logoWidth, gaps] of cases) {
+    test(`${folder} at ${width} px`, async () => {
+      const landing = LANDINGS.find((l) => l.folder === folder)!;
+      const { page, close } = await openLanding(landing, { viewport: { width, height: 700 } });
+      const boxes = await page.evaluate(() =>
+        ['.logo img', 'h3.seguinos', '.row.center', 'footer.legal']
+          .map((selector) => document.querySelector(selector)?.getBoundingClientRect())
+          .filter((box): box is DOMRect => box !== undefined)
+          .map((box) => ({ top: box.top, bottom: box.bottom, width: box.width })),
+      );
+      assert.equal(boxes[0].top, logoTop);
+      if (logoWidth !== null) assert.equal(boxes[0].width, logoWidth);
+      const measured = boxes.slice(1).map((box, i) => box.top - boxes[i].bottom);
+      assert.deepEqual(measured.slice(0, gaps.length), gaps);
+      await close();
+    });
+  }
+});
+
 describe('narrow windows', () => {
   const backgroundOf = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundImage);
 
