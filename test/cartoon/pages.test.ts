@@ -183,6 +183,21 @@ test('footer policy links: both languages on the entry page, the own one on each
   }
 });
 
+test('links in Tahoma 11 px, black, underlined only under the pointer; the legal text small and grey', async () => {
+  const { page, close } = await openCartoon('index.html');
+  const look = (selector: string) =>
+    page.locator(selector).first().evaluate((e) => {
+      const style = getComputedStyle(e);
+      return [style.fontFamily.split(',')[0], style.fontSize, style.color, style.textDecorationLine];
+    });
+  assert.deepEqual(await look('.btn1 a'), ['Tahoma', '11px', 'rgb(0, 0, 0)', 'none']);
+  await page.hover('.btn1 a img');
+  assert.deepEqual(await look('.btn1 a'), ['Tahoma', '11px', 'rgb(0, 0, 0)', 'underline']);
+  const legal = await page.locator('.footer .style3').evaluate((p) => [getComputedStyle(p).fontSize, getComputedStyle(p).color]);
+  assert.deepEqual(legal, ['9px', 'rgb(128, 128, 128)']);
+  await close();
+});
+
 test('archive card → entry page → each schedule page and back → Volver → archive home', async () => {
   const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
   refuseSettingHosts(guarded);
