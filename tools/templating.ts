@@ -55,7 +55,7 @@ function readPartial(siteRoot: string, sharedRoot: string, path: string, where: 
   if (path.startsWith(GENERATED)) {
     const name = path.slice(GENERATED.length);
     if (!Object.prototype.hasOwnProperty.call(generated, name)) throw new Error(`${where}: unknown partial "${path}"`);
-    return generated[name]();
+    return generated[name]().replace(/\r?\n$/, '');
   }
   const shared = path.startsWith('@');
   const root = shared ? sharedRoot : siteRoot;

@@ -2,14 +2,27 @@
 // benchmarks and the picture recipes go through this list.
 import { settings } from '../settings';
 import { site as dabrinla } from './dabrinla/site';
+import { site as fenniclatam } from './fenniclatam/site';
+import { site as harvola } from './harvola/site';
 import { site as kelmlatam } from './kelmlatam/site';
+import { site as pindrel } from './pindrel/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
 import { site as dovrinradio2 } from './dovrinradio2/site';
 import { site as dovradio } from './dovradio/site';
 import { site as tvmorvanichile } from './tvmorvanichile/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, dovrinradio2, dovradio, tvmorvanichile];
+export const SITES: readonly SiteDeclaration[] = [
+  volqlatam,
+  kelmlatam,
+  dabrinla,
+  dovrinradio2,
+  dovradio,
+  tvmorvanichile,
+  fenniclatam,
+  harvola,
+  pindrel,
+];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);

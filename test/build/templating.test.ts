@@ -69,19 +69,21 @@ describe('includes that stop the build', () => {
   }
 });
 
-describe('texts a site makes at build time', () => {
+describe('markup made from a site\'s data tables', () => {
   const generated = {
-    'menu.html': () => '<nav>{{> partials/logo.html prefix="../"}} {{channel}}</nav>',
-    'off.html': () => '',
+    links: () => ['a', 'b'].map((name) => `<a href="{{host}}/${name}">${name}</a>`).join('\n') + '\n',
+    framed: () => '<nav>{{> partials/logo.html prefix=""}}</nav>',
   };
   const make = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
 
-  test('are expanded like partials, settings filled and escaped', () => {
-    assert.equal(make('{{> generated/menu.html}}|{{> generated/off.html}}|'),
-      '<nav><img src="../images/logo.png"> Volq &#60;Latina&#62; &#38; &#34;Co&#34;</nav>||');
+  test('is included by name, its settings filled and its own includes expanded', () => {
+    assert.equal(make('<p>{{> generated/links}}</p>'), '<p><a href="cdn.example/a">a</a>\n<a href="cdn.example/b">b</a></p>');
+    assert.equal(make('{{> generated/framed}}'), '<nav><img src="images/logo.png"></nav>');
   });
+
   test('an unknown name stops the build', () => {
+    assert.throws(() => make('{{> generated/none}}'), /unknown partial "generated\/none"/);
     assert.throws(() => make('{{> generated/toString}}'), /unknown partial "generated\/toString"/);
-    assert.throws(() => build('{{> generated/menu.html}}'), /unknown partial "generated\/menu\.html"/);
+    assert.throws(() => build('{{> generated/links}}'), /unknown partial "generated\/links"/);
   });
 });

@@ -15,8 +15,8 @@ export interface PageOptions {
   hasTouch?: boolean;
   /** Scripts run in every document before its own. */
   initScripts?: string[];
-  /** Sets up answers for the test's own hosts before the page loads. */
-  answer?: (guarded: GuardedContext) => void;
+  /** Sets up answers for the test's own hosts (or other routes) before the page loads. */
+  answer?: (guarded: GuardedContext) => void | Promise<void>;
   /** How far the first load goes before the helper returns. */
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
   /** Written after the page's file address as is: a query and/or a fragment ("?demo=x#/musica"). */
@@ -63,7 +63,7 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
     ...options.context,
   });
   refuseSettingHosts(guarded);
-  options.answer?.(guarded);
+  await options.answer?.(guarded);
   // Functions that tests evaluate in the page are compiled with name helpers.
   await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
   for (const script of options.initScripts ?? []) await guarded.context.addInitScript(script);

@@ -1,13 +1,13 @@
 // Draws pictures from small pieces of markup with the system's Chromium: each one
-// is a page of the picture's exact size, saved as PNG (or JPEG or an icon file by the
-// name's ending).
+// is a page of the picture's exact size, saved as PNG (or JPEG, or an icon file holding
+// the PNG, by the name's ending).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from '../../src/shell/host/find-chromium';
 
 export interface Picture {
-  /** Output path, ending in .png, .jpg or .ico (an icon file holding one PNG image). */
+  /** Output path, ending in .png, .jpg or .ico (at most 256 by 256). */
   out: string;
   width: number;
   height: number;
@@ -31,7 +31,7 @@ export async function renderPictures(pictures: Picture[]): Promise<void> {
       await page.setContent(PAGE(picture));
       mkdirSync(dirname(picture.out), { recursive: true });
       const jpeg = /\.jpe?g$/.test(picture.out);
-      const icon = /\.ico$/.test(picture.out);
+      const icon = picture.out.endsWith('.ico');
       const image = await page.screenshot({
         path: icon ? undefined : picture.out,
         type: jpeg ? 'jpeg' : 'png',
@@ -45,18 +45,21 @@ export async function renderPictures(pictures: Picture[]): Promise<void> {
   }
 }
 
-/** An icon file (.ico) holding one PNG image; sides of 256 pixels and more are written as 0. */
+/** An icon file with one image, stored as PNG (read by every current browser). */
 export function iconFile(png: Buffer, width: number, height: number): Buffer {
+  if (width > 256 || height > 256) throw new Error(`an icon is at most 256 by 256, not ${width} by ${height}`);
   const header = Buffer.alloc(22);
-  header.writeUInt16LE(0, 0);
-  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // type: icon
   header.writeUInt16LE(1, 4); // one image
-  header.writeUInt8(width >= 256 ? 0 : width, 6);
-  header.writeUInt8(height >= 256 ? 0 : height, 7);
+  header.writeUInt8(width % 256, 6); // 0 stands for 256
+  header.writeUInt8(height % 256, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
   header.writeUInt16LE(1, 10); // colour planes
   header.writeUInt16LE(32, 12); // bits per pixel
   header.writeUInt32LE(png.length, 14);
-  header.writeUInt32LE(header.length, 18);
+  header.writeUInt32LE(header.length, 18); // the image follows the header
   return Buffer.concat([header, png]);
 }
 

@@ -1,7 +1,15 @@
 // Pictures of the archived sites; each site's recipe adds its list here.
+import { cartoonPictures } from './cartoon';
+import { landingPictures } from './landing';
 import type { Picture } from './render';
 import { educationalPictures } from './educational';
 import { radioPictures } from './radio';
 import { schedulePictures } from './schedule-sites';
 
-export const sitePictures: Picture[] = [...schedulePictures, ...radioPictures, ...educationalPictures];
+export const sitePictures: Picture[] = [
+  ...schedulePictures,
+  ...radioPictures,
+  ...educationalPictures,
+  ...landingPictures,
+  ...cartoonPictures,
+];
