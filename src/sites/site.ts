@@ -16,6 +16,8 @@ export interface SiteDeclaration {
   settings: Readonly<Record<string, string>>;
   /** The site's pages, relative to its folder; the entry page (index.html) first. */
   pages: readonly string[];
+  /** Markup made at build time from the site's data tables, included as `{{> generated/NAME}}`. */
+  generated?: Readonly<Record<string, () => string>>;
   /** Files the build copies into the site's folder. */
   copies?: readonly FileCopy[];
 }

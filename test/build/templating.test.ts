@@ -68,3 +68,14 @@ describe('includes that stop the build', () => {
     test(what, () => assert.throws(() => build(page), message));
   }
 });
+
+describe('partials made at build time', () => {
+  const generated = { list: () => '<li>{{channel}}</li>\n{{> partials/logo.html prefix="{{$prefix}}"}}\n' };
+  const made = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
+
+  test('a named text, with its values, includes and settings filled', () =>
+    assert.equal(made('<ul>{{> generated/list prefix="../"}}</ul>'),
+      '<ul><li>Volq &#60;Latina&#62; &#38; &#34;Co&#34;</li>\n<img src="../images/logo.png"></ul>'));
+  test('an unknown name stops the build', () =>
+    assert.throws(() => made('{{> generated/toString}}'), /unknown partial "generated\/toString"/));
+});
