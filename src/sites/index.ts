@@ -1,12 +1,13 @@
 // Every archived site with a folder of its own under app/. The build, the tests, the
 // benchmarks and the picture recipes go through this list.
 import { settings } from '../settings';
+import { site as brevian } from './brevian/site';
 import { site as dabrinla } from './dabrinla/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, brevian];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);
