@@ -8,6 +8,8 @@ import { appUrl, guardedContext, refuse, type GuardedContext } from './browser';
 export interface PageOptions {
   /** The page clock's start ("2016-03-07T15:30:00-06:00"); none keeps the real clock. */
   time?: string | Date;
+  /** With `time`: the clock stands still from the start, moving only when the test moves it. */
+  pausedClock?: boolean;
   timezoneId?: string;
   userAgent?: string;
   viewport?: { width: number; height: number };
@@ -70,7 +72,14 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   const errors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
+  if (options.time !== undefined) {
+    const start = new Date(options.time);
+    if (options.pausedClock) {
+      // Installed a moment early, so that pausing at the start never lies in the past.
+      await page.clock.install({ time: new Date(start.getTime() - 1000) });
+      await page.clock.pauseAt(start);
+    } else await page.clock.install({ time: start });
+  }
   await page.goto(appUrl(path), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
 }
