@@ -8,8 +8,8 @@ export const brevianSettings = {
   brevianSocialHandle: setting('BREVIAN_SOCIAL_HANDLE', 'BrevianTV'),
   /** Remote web-font service of the home page's text face. */
   brevianWebFontHost: setting('BREVIAN_WEB_FONT_HOST', 'fonts.typevela.com'),
-  /** The social network's widget script (home page head). */
-  brevianSocialWidgetsUrl: setting('BREVIAN_SOCIAL_WIDGETS_URL', 'https://platform.twitter.com/widgets.js'),
+  /** Host of the social network's widget script (home page head). */
+  brevianSocialWidgetsHost: setting('BREVIAN_SOCIAL_WIDGETS_HOST', 'platform.twitter.com'),
   /** "on" loads the social scripts (widget script, SDK loader); anything else leaves them out. */
   brevianSocialTags: setting('BREVIAN_SOCIAL_TAGS', 'on'),
   /** Web analytics: the tag library's host, and the three properties. */

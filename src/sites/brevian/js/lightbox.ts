@@ -35,6 +35,7 @@ function build(): { overlay: HTMLDivElement; picture: HTMLImageElement; closeBut
 /** Binds every lightbox link inside `root`; the overlay is made on first use. */
 export function bindLightbox(root: ParentNode & Node = document): Lightbox {
   let parts: ReturnType<typeof build> | null = null;
+  let opener: HTMLElement | null = null;
 
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') lightbox.close();
@@ -59,6 +60,8 @@ export function bindLightbox(root: ParentNode & Node = document): Lightbox {
       parts.overlay.hidden = true;
       parts.picture.removeAttribute('src');
       document.removeEventListener('keydown', onKey);
+      opener?.focus();
+      opener = null;
     },
     isOpen: () => parts !== null && !parts.overlay.hidden,
   };
@@ -67,6 +70,7 @@ export function bindLightbox(root: ParentNode & Node = document): Lightbox {
     const target = event.target instanceof Element ? event.target.closest<HTMLAnchorElement>(LIGHTBOX_SELECTOR) : null;
     if (!target || event.defaultPrevented || (event as MouseEvent).button !== 0) return;
     event.preventDefault();
+    opener = target;
     // Only the link's address is taken; the picture is built as an element.
     lightbox.open(target.href);
   });

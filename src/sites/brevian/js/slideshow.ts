@@ -159,6 +159,45 @@ function control($: JQueryStatic, classes: string, label: string, action: () => 
     });
 }
 
+/** Bullets and arrows in the wrapper, as the settings ask; answers the bullets' row. */
+function addNavigation(
+  $: JQueryStatic,
+  $wrapper: JQuery,
+  settings: SliderSettings,
+  count: number,
+  go: { show(i: number): void; next(): void; prev(): void },
+): JQuery {
+  const $bullets = $('<div class="tp-bullets simplebullets"></div>').addClass(settings.navigationStyle);
+  if (count < 2) return $bullets;
+  if (settings.navigationType === 'bullet') {
+    for (let i = 0; i < count; i++) $bullets.append(control($, 'bullet', `Diapositiva ${i + 1}`, () => go.show(i)));
+    $bullets
+      .css(placement(settings.navigationHAlign, settings.navigationVAlign, settings.navigationHOffset, settings.navigationVOffset))
+      .appendTo($wrapper);
+  }
+  if (settings.navigationArrows !== 'none') {
+    control($, `tp-leftarrow tparrows ${settings.navigationStyle}`, 'Anterior', go.prev)
+      .css(placement(settings.soloArrowLeftHalign, settings.soloArrowLeftValign, settings.soloArrowLeftHOffset, settings.soloArrowLeftVOffset))
+      .appendTo($wrapper);
+    control($, `tp-rightarrow tparrows ${settings.navigationStyle}`, 'Siguiente', go.next)
+      .css(placement(settings.soloArrowRightHalign, settings.soloArrowRightValign, settings.soloArrowRightHOffset, settings.soloArrowRightVOffset))
+      .appendTo($wrapper);
+  }
+  return $bullets;
+}
+
+/** The slider and its wrapper take the scaled height now and on every resize. */
+function keepScaled($: JQueryStatic, $element: JQuery, settings: SliderSettings): void {
+  const scale = () => {
+    if (settings.fullWidth !== 'on') $element.css({ maxWidth: `${settings.startwidth}px`, marginLeft: 'auto', marginRight: 'auto' });
+    const height = scaledHeight($element.width() || settings.startwidth, settings);
+    $element.height(height);
+    $element.parent().height(height);
+  };
+  scale();
+  $(window).on('resize', scale);
+}
+
 export function startSlider($: JQueryStatic, element: HTMLElement, options: Partial<SliderSettings> = {}): SliderHandle {
   const settings: SliderSettings = { ...DEFAULT_SETTINGS, ...options };
   const $element = $(element);
@@ -230,23 +269,11 @@ export function startSlider($: JQueryStatic, element: HTMLElement, options: Part
     restartTimer();
   }
 
-  const $bullets = $('<div class="tp-bullets simplebullets"></div>').addClass(settings.navigationStyle);
-  if (settings.navigationType === 'bullet' && count > 1) {
-    $slides.each((i) => {
-      $bullets.append(control($, 'bullet', `Diapositiva ${i + 1}`, () => show(i)));
-    });
-    $bullets
-      .css(placement(settings.navigationHAlign, settings.navigationVAlign, settings.navigationHOffset, settings.navigationVOffset))
-      .appendTo($wrapper);
-  }
-  if (settings.navigationArrows !== 'none' && count > 1) {
-    control($, `tp-leftarrow tparrows ${settings.navigationStyle}`, 'Anterior', () => show(index - 1))
-      .css(placement(settings.soloArrowLeftHalign, settings.soloArrowLeftValign, settings.soloArrowLeftHOffset, settings.soloArrowLeftVOffset))
-      .appendTo($wrapper);
-    control($, `tp-rightarrow tparrows ${settings.navigationStyle}`, 'Siguiente', () => show(index + 1))
-      .css(placement(settings.soloArrowRightHalign, settings.soloArrowRightValign, settings.soloArrowRightHOffset, settings.soloArrowRightVOffset))
-      .appendTo($wrapper);
-  }
+  const $bullets = addNavigation($, $wrapper, settings, count, {
+    show: (i) => show(i),
+    next: () => show(index + 1),
+    prev: () => show(index - 1),
+  });
 
   if (settings.onHoverStop === 'on') {
     $wrapper
@@ -263,14 +290,7 @@ export function startSlider($: JQueryStatic, element: HTMLElement, options: Part
     onHorizontalSwipe(element, { left: () => show(index + 1), right: () => show(index - 1) });
   }
 
-  function scale(): void {
-    if (settings.fullWidth !== 'on') $element.css({ maxWidth: `${settings.startwidth}px`, marginLeft: 'auto', marginRight: 'auto' });
-    const height = scaledHeight($element.width() || settings.startwidth, settings);
-    $element.height(height);
-    $wrapper.height(height);
-  }
-  scale();
-  $(window).on('resize', scale);
+  keepScaled($, $element, settings);
 
   show(settings.startWithSlide, true);
 
