@@ -12,7 +12,7 @@ import type { SiteDeclaration } from '../src/sites/site';
 import { APP, ROOT, SRC } from './paths';
 import { fillPage, type GeneratedPartials } from './templating';
 
-const TEMPLATED = /\.(html|css|json)$/;
+const TEMPLATED = /\.(html|css|json|xml)$/;
 const SOURCE_ONLY = /\.ts$|^partials\//;
 const SITES_SRC = join(SRC, 'sites');
 

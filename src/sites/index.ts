@@ -1,6 +1,7 @@
 // Every archived site with a folder of its own under app/. The build, the tests, the
 // benchmarks and the picture recipes go through this list.
 import { settings } from '../settings';
+import { site as brevian } from './brevian/site';
 import { site as dabrinla } from './dabrinla/site';
 import { site as fenniclatam } from './fenniclatam/site';
 import { site as harvola } from './harvola/site';
@@ -22,6 +23,7 @@ export const SITES: readonly SiteDeclaration[] = [
   fenniclatam,
   harvola,
   pindrel,
+  brevian,
 ];
 
 export function siteByFolder(folder: string): SiteDeclaration {

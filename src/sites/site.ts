@@ -16,10 +16,10 @@ export interface SiteDeclaration {
   settings: Readonly<Record<string, string>>;
   /** The site's pages, relative to its folder; the entry page (index.html) first. */
   pages: readonly string[];
+  /** Markup made at build time from the site's data tables, included as `{{> generated/NAME}}`. */
+  generated?: Readonly<Record<string, () => string>>;
   /** Files the build copies into the site's folder. */
   copies?: readonly FileCopy[];
-  /** Texts made at build time that the site's pages include as `{{> generated/NAME}}`. */
-  generated?: Readonly<Record<string, () => string>>;
 }
 
 /** A remote tag's on/off switch setting: "on" (the default) keeps the tag, "off" leaves it out. */

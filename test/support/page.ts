@@ -8,6 +8,8 @@ import { appUrl, guardedContext, refuse, type GuardedContext } from './browser';
 export interface PageOptions {
   /** The page clock's start ("2016-03-07T15:30:00-06:00"); none keeps the real clock. */
   time?: string | Date;
+  /** With `time`: the clock stands still from the start, moving only when the test moves it. */
+  pausedClock?: boolean;
   timezoneId?: string;
   userAgent?: string;
   viewport?: { width: number; height: number };
@@ -16,7 +18,7 @@ export interface PageOptions {
   /** Scripts run in every document before its own. */
   initScripts?: string[];
   /** Sets up answers for the test's own hosts (or other routes) before the page loads. */
-  answer?: (guarded: GuardedContext) => void | Promise<void>;
+  answer?: (guarded: GuardedContext) => unknown;
   /** How far the first load goes before the helper returns. */
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
   /** Written after the page's file address as is: a query and/or a fragment ("?demo=x#/musica"). */
@@ -72,7 +74,14 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   const errors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
+  if (options.time !== undefined) {
+    const start = new Date(options.time);
+    if (options.pausedClock) {
+      // Installed a moment early, so that pausing at the start never lies in the past.
+      await page.clock.install({ time: new Date(start.getTime() - 1000) });
+      await page.clock.pauseAt(start);
+    } else await page.clock.install({ time: start });
+  }
   await page.goto(appUrl(path) + (options.suffix ?? ''), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
 }

@@ -1,4 +1,5 @@
 // Pictures of the archived sites; each site's recipe adds its list here.
+import { brevianPictures } from './brevian';
 import { cartoonPictures } from './cartoon';
 import { landingPictures } from './landing';
 import type { Picture } from './render';
@@ -12,4 +13,5 @@ export const sitePictures: Picture[] = [
   ...educationalPictures,
   ...landingPictures,
   ...cartoonPictures,
+  ...brevianPictures,
 ];

@@ -1,0 +1,45 @@
+// The home page slider's settings record, as the page hands it to the slider.
+import type { SliderSettings } from './slideshow';
+
+export const SLIDER_ID = 'rev_slider_1_1';
+
+export const HOME_SLIDER_SETTINGS: SliderSettings = {
+  delay: 9000,
+  startwidth: 900,
+  startheight: 450,
+  hideThumbs: 0,
+  thumbWidth: 100,
+  thumbHeight: 50,
+  thumbAmount: 5,
+  navigationType: 'bullet',
+  navigationArrows: 'solo',
+  navigationStyle: 'round',
+  touchenabled: 'on',
+  onHoverStop: 'on',
+  navigationHAlign: 'center',
+  navigationVAlign: 'bottom',
+  navigationHOffset: 0,
+  navigationVOffset: 20,
+  soloArrowLeftHalign: 'left',
+  soloArrowLeftValign: 'center',
+  soloArrowLeftHOffset: 50,
+  soloArrowLeftVOffset: 0,
+  soloArrowRightHalign: 'right',
+  soloArrowRightValign: 'center',
+  soloArrowRightHOffset: 50,
+  soloArrowRightVOffset: 0,
+  shadow: 0,
+  fullWidth: 'on',
+  fullScreen: 'off',
+  stopLoop: 'off',
+  stopAfterLoops: -1,
+  stopAtSlide: -1,
+  shuffle: 'off',
+  hideSliderAtLimit: 0,
+  hideCaptionAtLimit: 0,
+  // The key is spelled as the page always spelled it.
+  hideAllCaptionAtLilmit: 0,
+  startWithSlide: 0,
+  videoJsPath: 'js/slider/videojs/',
+  fullScreenOffsetContainer: 'Brevian',
+};
