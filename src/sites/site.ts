@@ -18,6 +18,8 @@ export interface SiteDeclaration {
   pages: readonly string[];
   /** Files the build copies into the site's folder. */
   copies?: readonly FileCopy[];
+  /** Markup built from the site's data tables, included by its pages as `{{> generated/NAME}}`. */
+  generated?: Readonly<Record<string, () => string>>;
 }
 
 /** Declares a site, keeping its literal types for the site's own code. */

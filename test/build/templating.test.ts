@@ -68,3 +68,26 @@ describe('includes that stop the build', () => {
     test(what, () => assert.throws(() => build(page), message));
   }
 });
+
+describe('generated partials', () => {
+  const generated = {
+    'rows.html': () => ['a', 'b'].map((x) => `<li>${x}</li>`).join(''),
+    'framed.html': () => '<ul>{{> generated/rows.html}}</ul>{{> partials/logo.html prefix="{{$prefix}}"}}',
+    'host.html': () => '<a href="https://{{host}}/">',
+  };
+  const buildGenerated = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
+  const cases: [what: string, page: string, built: string][] = [
+    ['a text the site builds', '<ul>{{> generated/rows.html}}</ul>', '<ul><li>a</li><li>b</li></ul>'],
+    ['values, nested includes and file partials inside one', '{{> generated/framed.html prefix="../"}}',
+      '<ul><li>a</li><li>b</li></ul><img src="../images/logo.png">'],
+    ['settings in one are filled', '{{> generated/host.html}}', '<a href="https://cdn.example/">'],
+  ];
+  for (const [what, page, built] of cases) {
+    test(what, () => assert.equal(buildGenerated(page), built));
+  }
+  test('an unknown name stops the build, also where a site generates nothing', () => {
+    assert.throws(() => buildGenerated('{{> generated/none.html}}'), /unknown partial "generated\/none\.html"/);
+    assert.throws(() => buildGenerated('{{> generated/constructor}}'), /unknown partial "generated\/constructor"/);
+    assert.throws(() => build('{{> generated/rows.html}}'), /unknown partial "generated\/rows\.html"/);
+  });
+});
