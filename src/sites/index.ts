@@ -2,11 +2,12 @@
 // benchmarks and the picture recipes go through this list.
 import { settings } from '../settings';
 import { site as dabrinla } from './dabrinla/site';
+import { site as kaspomaspromo } from './kaspomaspromo/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, kaspomaspromo];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);
