@@ -18,16 +18,17 @@ const TOOLTIP_MS = 200;
 const RAISED = 15;
 
 /**
- * The list's width, from its first entry's outer width; measured again once that
- * entry's pictures have loaded, so a strip never lays out narrower than its entries.
+ * The list's width, from its first entry's outer width, measured again whenever that
+ * entry's size changes (its poster arriving late), so a strip never lays out in rows.
  */
-function sizeList($: JQueryStatic, $list: JQuery, count: number): void {
+function sizeList($list: JQuery, count: number): void {
   const $first = $list.children().first();
-  const measure = () => $list.css('width', `${count * ($first.outerWidth(true) ?? 0) * 2}px`);
+  const measure = () => {
+    $list.css('width', `${count * ($first.outerWidth(true) ?? 0) * 2}px`);
+  };
   measure();
-  $first.find('img').each((_, img) => {
-    if (!(img as HTMLImageElement).complete) $(img).one('load', measure);
-  });
+  if (typeof ResizeObserver === 'function' && $first[0]) new ResizeObserver(measure).observe($first[0]);
+  else $first.find('img').on('load', measure);
 }
 
 function bindTooltips($: JQueryStatic, $lists: JQuery, options: MarqueeOptions): void {
@@ -67,7 +68,7 @@ export function startMarquee($: JQueryStatic, options: MarqueeOptions): void {
   $lists.each((_, list) => {
     const $list = $(list);
     const $entries = $list.children();
-    sizeList($, $list, $entries.length);
+    sizeList($list, $entries.length);
     $list.append($entries.clone());
   });
 
