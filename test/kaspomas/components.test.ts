@@ -196,3 +196,33 @@ describe('other components', () => {
     await close();
   });
 });
+
+describe('remote tags', () => {
+  const tagsPage = (state: 'on' | 'off') => `<!DOCTYPE html><html><head>
+<script src="${appUrl('kaspomaspromo/js/tags.js')}" data-web-app="${state}" data-service-host="app.example"
+  data-visit-recording="${state}" data-visit-recording-host="rec.example" data-visit-recording-site="123456"
+  data-tag-manager="${state}" data-tag-manager-host="tags.example" data-tag-manager-id="GTM-AB12CD"></script>
+</head><body></body></html>`;
+  const cases: ['on' | 'off', string[]][] = [
+    ['off', []],
+    ['on', ['https://app.example/static/app', 'https://rec.example/c/hotjar-123456.js?sv=6', 'https://tags.example/gtm.js?id=GTM-AB12CD']],
+  ];
+  for (const [state, requests] of cases) {
+    test(`switched ${state}: the start record comes first; the tags load only when on`, async () => {
+      writeFileSync(join(fixtureDir, `tags-${state}.html`), tagsPage(state));
+      const guarded = await guardedContext(browser);
+      for (const host of ['app.example', 'rec.example', 'tags.example']) guarded.answer(host, (route) => route.fulfill({ body: '', contentType: 'text/javascript' }));
+      const page = await guarded.context.newPage();
+      await page.goto(pathToFileURL(join(fixtureDir, `tags-${state}.html`)).href);
+      await waitUntil(() => guarded.requests.length >= requests.length, 3000, 'tag requests');
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+      assert.deepEqual(guarded.requests.map(String).sort(), requests.sort());
+      const seen = await page.evaluate(() => {
+        const w = window as any;
+        return { first: Object.keys(w.dataLayer[0]), event: w.dataLayer[0].event, length: w.dataLayer.length, hj: typeof w.hj };
+      });
+      assert.deepEqual(seen, { first: ['gtm.start', 'event'], event: 'gtm.js', length: 1, hj: state === 'on' ? 'function' : 'undefined' });
+      await guarded.context.close();
+    });
+  }
+});
