@@ -90,9 +90,10 @@ describe('poster marquees', () => {
     for (const container of ['team-members', 'team-members2']) {
       const seen = await waitUntil(async () => {
         const s = await strip(page, container);
-        return s.entryWidths.length === 1 && s.entryWidths[0] > 100 && s.width === 40 * s.entryWidths[0] && s.rows === 1 && s;
+        const oneRow = s.entryWidths.length === 1 && s.entryWidths[0] > 100 && s.width === 40 * s.entryWidths[0] && s.rows === 1;
+        return oneRow ? s : null;
       }, 3000, `${container} one row of its entries' width`);
-      assert.equal(seen.entries, 40);
+      assert.equal(seen!.entries, 40);
     }
     await close();
   });

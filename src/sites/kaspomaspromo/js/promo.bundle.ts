@@ -32,13 +32,16 @@ function showAppButtons($: JQueryStatic): void {
   else if (page.isMobile.iOS()) $('.boton-ios, .badge-ios').removeClass('hide');
 }
 
+/** The library's default animation speed. */
+const NORMAL_SPEED = 400;
+
 function bindFadingImages($: JQueryStatic): void {
   $('img.a').hover(
     function (this: HTMLElement) {
-      $(this).stop().fadeTo(undefined as unknown as number, 0);
+      $(this).stop().fadeTo(NORMAL_SPEED, 0);
     },
     function (this: HTMLElement) {
-      $(this).stop().fadeTo(undefined as unknown as number, 1);
+      $(this).stop().fadeTo(NORMAL_SPEED, 1);
     },
   );
 }
