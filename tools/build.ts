@@ -1,7 +1,8 @@
 // Writes app/ from src/: the archive's pages, each registered site's folder, the main
 // script and one classic-script bundle per page kind. Files a site's declaration
 // names under `copies` are copied into that site's own folder. A folder's top-level
-// partials/ hold markup its pages include; they are not copied themselves.
+// partials/ hold markup its pages include; they are not copied themselves, and the
+// site's `generated` texts are the partials its pages include as `generated/NAME`.
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';

@@ -5,6 +5,7 @@ import { site as brevian } from './brevian/site';
 import { site as dabrinla } from './dabrinla/site';
 import { site as fenniclatam } from './fenniclatam/site';
 import { site as harvola } from './harvola/site';
+import { site as kaspomaspromo } from './kaspomaspromo/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import { site as pindrel } from './pindrel/site';
 import type { SiteDeclaration } from './site';
@@ -24,6 +25,7 @@ export const SITES: readonly SiteDeclaration[] = [
   harvola,
   pindrel,
   brevian,
+  kaspomaspromo,
 ];
 
 export function siteByFolder(folder: string): SiteDeclaration {

@@ -4,6 +4,7 @@ import { cartoonPictures } from './cartoon';
 import { landingPictures } from './landing';
 import type { Picture } from './render';
 import { educationalPictures } from './educational';
+import { kaspomasPictures } from './kaspomas';
 import { radioPictures } from './radio';
 import { schedulePictures } from './schedule-sites';
 
@@ -14,4 +15,5 @@ export const sitePictures: Picture[] = [
   ...landingPictures,
   ...cartoonPictures,
   ...brevianPictures,
+  ...kaspomasPictures,
 ];
