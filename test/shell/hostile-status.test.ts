@@ -1,7 +1,7 @@
 // The application end to end against what a hostile tester tries on its status: a chat
 // peer sending bad frames, pages that flood the status, and pages that are not the archive's.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
@@ -30,6 +30,8 @@ function useApp(setUp: (d: FakeDiscord) => void, env: Record<string, string> = {
     await s.discord.start();
     s.appDir = copyAppToAwkwardFolder();
     addFixturePages(s.appDir);
+    // A card whose site folder is missing from this copy.
+    rmSync(join(s.appDir, 'dovradio'), { recursive: true, force: true });
     s.app = new AppProcess(s.appDir, { XDG_RUNTIME_DIR: s.discord.dir, ...env });
     s.page = await s.app.start();
   });
