@@ -15,8 +15,8 @@ import {
   markupDay,
   missingFieldsDay,
   oneShowDay,
-} from '../fixtures/schedule/answers';
-import { openSite, type OpenSite } from '../fixtures/schedule/site';
+} from '../fixtures/schedule/feed-answers';
+import { openSite, type OpenSite } from '../fixtures/schedule/open-site';
 
 const DAY = '2016-03-07';
 /** 17:30: show 6 (17:00 to 18:00) is on air; shows 1 to 6 have started. */

@@ -6,7 +6,7 @@ import { escapeText } from '../../src/components/escape';
 import { cardMarkup, imageAddress, readShows, shownTitle } from '../../src/components/schedule/cards';
 import { gridOperations, isOnAirBetween, startedTodayBy } from '../../src/components/schedule/grid';
 import type { ControllerApi, ControllerContext } from '../../src/components/schedule/types';
-import { dayAnswer, dayShows, MALFORMED_ANSWERS } from '../fixtures/schedule/answers';
+import { dayAnswer, dayShows, MALFORMED_ANSWERS } from '../fixtures/schedule/feed-answers';
 import { VARIANTS } from '../fixtures/schedule/variants';
 
 test('colour cycle: 1 to 5 as text, again from 1; an emptied list starts over', () => {

@@ -7,8 +7,8 @@ import moment from 'moment';
 import 'moment/locale/es';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/open-site';
 
 const ZONE = 'America/Sao_Paulo';
 

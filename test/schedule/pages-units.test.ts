@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
 import { replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
 import { settings } from '../../src/settings';
+import { sitesOfGroup } from '../../src/sites';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { VARIANTS } from '../fixtures/schedule/variants';
 import { APP_DIR } from '../support/browser';
@@ -46,7 +47,7 @@ test('analytics beacon: suites and page values are encoded into the address', ()
   assert.deepEqual([...url.searchParams], [['pageName', 'Home & <x>'], ['ch', 'Volq América Latina']]);
 });
 
-const SITES = ['volqlatam', 'kelmlatam', 'dabrinla'];
+const SITES = sitesOfGroup('schedule').map((site) => site.folder);
 
 function filesOf(dir: string, ending: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { refuseSettingHosts } from '../fixtures/schedule/site';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { appUrl, launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -19,10 +19,7 @@ const SITES: [folder: string, title: string, legal?: [link: string, title: strin
 
 for (const [folder, title, legal] of SITES) {
   test(`archive card → ${folder} → Volver → archive home`, async () => {
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
-    refuseSettingHosts(guarded);
-    const page = await guarded.context.newPage();
-    await page.goto(appUrl('index.html'));
+    const { page, guarded, close } = await openPage(browser, 'index.html');
     await Promise.all([page.waitForEvent('load'), page.click(`.paginas a[href="${folder}/index.html"]`)]);
     assert.equal(page.url(), appUrl(`${folder}/index.html`));
     assert.equal(await page.title(), title);
@@ -39,6 +36,6 @@ for (const [folder, title, legal] of SITES) {
     assert.equal(page.url(), appUrl('index.html'));
     assert.equal(await page.title(), 'Inicio');
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   });
 }

@@ -2,17 +2,15 @@
 // the grid is laid out (masonry included where the site has it), beside inserting the same
 // cards' markup into the page with no controller at all.
 import { launchBrowser } from '../../test/support/browser';
-import { dayAnswer, dayShows } from '../../test/fixtures/schedule/answers';
-import { openSite } from '../../test/fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../../test/fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES } from '../../test/fixtures/schedule/open-site';
+import { VARIANTS } from '../../test/fixtures/schedule/variants';
 import type { Benchmark } from './types';
 
 const SHOWS = 48;
 
-const SITES: [name: string, page: string, masonry: boolean][] = [
-  ['volqlatam', 'volqlatam/index.html', true],
-  ['kelmlatam', 'kelmlatam/index.html', false],
-  ['dabrinla', 'dabrinla/index.html', true],
-];
+/** Every schedule site; the full controller lays its grid out with masonry. */
+const SITES = Object.entries(SITE_PAGES).map(([name, page]) => [name, page, VARIANTS[name].full] as const);
 
 function answerOf48(): unknown {
   const today = new Date();
