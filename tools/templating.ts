@@ -11,6 +11,7 @@
 // are still the including site's own, so a shared frame can take site-specific pieces.
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
+import { escapeText } from '../src/components/escape';
 import { settings } from '../src/settings';
 
 export const SHARED_PARTIALS = join(__dirname, '..', 'src', 'partials');
@@ -25,10 +26,6 @@ const SLOT = /\{\{\$(\w+)\}\}/g;
 // Deep enough for any real page; deeper means partials that include each other.
 const MAX_DEPTH = 8;
 
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function fillSettings(text: string, where: string, values: Record<string, string> = settings): string {
   return text.replace(/\{\{\s*([A-Za-z0-9_]+)(?:\|([a-z]+))?\s*\}\}/g, (_, name: string, filter?: string) => {
     if (!(name in values)) throw new Error(`${where}: unknown setting "${name}"`);
@@ -38,7 +35,7 @@ export function fillSettings(text: string, where: string, values: Record<string,
       if (!apply) throw new Error(`${where}: unknown filter "${filter}"`);
       value = apply(value);
     }
-    return escapeMarkup(value);
+    return escapeText(value);
   });
 }
 

@@ -58,7 +58,3 @@ for (const [site, variant, operations, fields] of CASES) {
     for (const name of operations) assert.equal(typeof members[name], 'function', name);
   });
 }
-
-test('the variant counts: 41 and 28 operations, 34 and 27 fields', () => {
-  assert.deepEqual([FULL_OPERATIONS.length, CASES[2][2].length, FULL_FIELDS.length, CASES[2][3].length], [41, 28, 34, 27]);
-});

@@ -1,7 +1,7 @@
 // Page-owned rules of the schedule sites without a browser: the legal-line rewrite,
 // the analytics beacon address, and what the built pages name (links, scripts, pictures).
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
@@ -50,10 +50,9 @@ test('analytics beacon: suites and page values are encoded into the address', ()
 const SITES = sitesOfGroup('schedule').map((site) => site.folder);
 
 function filesOf(dir: string, ending: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesOf(path, ending) : path.endsWith(ending) ? [path] : [];
-  });
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((rel) => rel.endsWith(ending))
+    .map((rel) => join(dir, rel));
 }
 
 const pages = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.html'));
