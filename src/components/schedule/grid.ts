@@ -14,6 +14,7 @@ import {
   type CardImage,
   type LabelOrder,
 } from './cards';
+import { PANEL } from './details-panel';
 import { DATE_KEY_FORMAT } from './feed';
 import type { ControllerContext, Handle, OperationGroup, Operations, ShowEntry } from './types';
 
@@ -96,7 +97,7 @@ export const gridOperations: OperationGroup = (ctx): Operations => {
     $('#highlightContent').html(card);
     s.mainHighlightImage?.on(s.clickOnMainEvent!, function (this: HTMLElement) {
       hc.activateMainHighlightedShow?.();
-      hc.centerPopup?.('#show-details', $(this).parent());
+      hc.centerPopup?.(PANEL, $(this).parent());
     });
     s.mainHighlight = true;
   }
@@ -212,7 +213,7 @@ export const gridOperations: OperationGroup = (ctx): Operations => {
       $('.movie-data').on(s.clickEvent!, function (this: HTMLElement) {
         const card = $(this).parent();
         hc.showMovieInfo(card);
-        if (full) hc.centerPopup?.('#show-details', card);
+        if (full) hc.centerPopup?.(PANEL, card);
       });
       if (variant.onAirClasses && s.onAir !== null && s.scheduleContainer) {
         cardAt(s.scheduleContainer, s.onAir).addClass(variant.onAirClasses);
