@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
-import { openSite, type OpenSite } from '../fixtures/schedule/open-site';
+import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const LATE_EVENING = '2016-03-07T23:30:00-06:00';
@@ -19,7 +19,7 @@ interface SiteCase {
   legal: string[];
 }
 
-const SITES: SiteCase[] = [
+const SITES: SiteCase[] = oneCasePerSite([
   {
     folder: 'volqlatam',
     version: 'Volq | homeController | 2018-03-14T15:30',
@@ -44,7 +44,7 @@ const SITES: SiteCase[] = [
     full: true,
     legal: ['politicas-de-privacidad', 'terminos-y-condiciones'],
   },
-];
+], (c) => c.folder);
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));

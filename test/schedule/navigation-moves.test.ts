@@ -8,7 +8,7 @@ import { MOVE_ANSWER_WAIT_MS } from '../../src/components/schedule/navigation';
 import { launchBrowser } from '../support/browser';
 import { waitUntil } from '../support/page';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
-import { openSite, SITE_PAGES, type OpenSite, type SiteOptions } from '../fixtures/schedule/open-site';
+import { oneCasePerSite, openSite, type OpenSite, SITE_PAGES, type SiteOptions } from '../fixtures/schedule/open-site';
 import { dayClasses, requestedDays } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
@@ -16,11 +16,14 @@ const TODAY = '2016-03-07';
 const TOMORROW = '2016-03-08';
 const day = (date: string) => dayAnswer(dayShows({ date, count: 4 }));
 
-const SITES = [
-  { folder: 'volqlatam', overlayMs: 1, today: true },
-  { folder: 'kelmlatam', overlayMs: 50, today: false },
-  { folder: 'dabrinla', overlayMs: 1, today: true },
-] as const;
+const SITES = oneCasePerSite(
+  [
+    { folder: 'volqlatam', overlayMs: 1, today: true },
+    { folder: 'kelmlatam', overlayMs: 50, today: false },
+    { folder: 'dabrinla', overlayMs: 1, today: true },
+  ],
+  (c) => c.folder,
+);
 
 let browser: Browser;
 before(async () => {

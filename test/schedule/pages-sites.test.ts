@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
+import { sitesOfGroup } from '../../src/sites';
 import { site as volqSite } from '../../src/sites/volqlatam/site';
 import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
@@ -42,6 +43,11 @@ const PAGES: PageCase[] = [
   { path: 'dabrinla/politicas-de-privacidad/index.html', title: 'Términos y Condiciones | Dabrin América Latina', bodyClass: 'dabrin_es terminos-y-condiciones', feed: 'DABRINLAHD_PAN', heading: 'Política de privacidad', sdk: false },
   { path: 'dabrinla/terminos-y-condiciones/index.html', title: 'Términos y Condiciones | Dabrin América Latina', bodyClass: 'dabrin_es terminos-y-condiciones', feed: 'DABRINLAHD_PAN', heading: 'Términos y Condiciones', sdk: false },
 ];
+
+test('the cases cover every page the schedule sites declare', () => {
+  const declared = sitesOfGroup('schedule').flatMap((site) => site.pages.map((page) => `${site.folder}/${page}`));
+  assert.deepEqual(PAGES.map((c) => c.path).sort(), declared.sort());
+});
 
 /** Records the delay of every repeating timer the page starts. */
 const RECORD_INTERVALS = `(() => {

@@ -5,17 +5,18 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
+import { oneCasePerSite } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
 // Only the comedy footer names the legal pages themselves (the others name their folders).
-const SITES: [folder: string, title: string, legal?: [link: string, title: string]][] = [
+const SITES: [folder: string, title: string, legal?: [link: string, title: string]][] = oneCasePerSite([
   ['volqlatam', 'Home | Volq América Latina', ['Marcas Registradas', 'Marcas Registradas | Volq América Latina']],
   ['kelmlatam', 'Home | Kelm América Latina'],
   ['dabrinla', 'Home | Dabrin América Latina'],
-];
+], ([folder]) => folder);
 
 for (const [folder, title, legal] of SITES) {
   test(`archive card → ${folder} → Volver → archive home`, async () => {
