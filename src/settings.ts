@@ -23,6 +23,9 @@ export function setting(name: string, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** Remote host of the show card, poster and highlight images. */
+const cardImageHost = setting('CARD_IMAGE_HOST', 'images.gorvas.net');
+
 export const settings = {
   /** Chat application registered with Discord for the presence status (19 digits). */
   discordApplicationId: setting('DISCORD_APPLICATION_ID', '1048127265813844049'),
@@ -32,8 +35,9 @@ export const settings = {
   lumettDomain: setting('LUMETT_DOMAIN', 'lumettfm.com'),
   braskDomain: setting('BRASK_DOMAIN', 'braskcomercial.com'),
   // Schedule sites' pages (volqlatam, kelmlatam, dabrinla).
-  /** Remote host of the show card, poster and highlight images (`config.imagesPath`). */
-  cardImageHost: setting('CARD_IMAGE_HOST', 'images.gorvas.net'),
+  cardImageHost,
+  /** Where the card, poster and highlight images are, under their host (the pages' `config.imagesPath`). */
+  cardImagesPath: `https://${cardImageHost}/gorvasla/images/portal/fixed/cards/`,
   /** Schedule feed of the three channel sites: day schedule and show detail, JSONP over https. */
   scheduleFeedHost: setting('SCHEDULE_FEED_HOST', 'feeds.nesvara.net'),
   /** Remote asset host of the schedule sites (icons, logos and labels named in pages and styles). */

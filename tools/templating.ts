@@ -15,6 +15,7 @@
 // stands for the text that `generated['menu.html']()` returns, expanded like a partial.
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
+import { escapeText } from '../src/components/escape';
 import { settings } from '../src/settings';
 
 export const SHARED_PARTIALS = join(__dirname, '..', 'src', 'partials');
@@ -29,10 +30,6 @@ const SLOT = /\{\{\$(\w+)\}\}/g;
 // Deep enough for any real page; deeper means partials that include each other.
 const MAX_DEPTH = 8;
 
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function fillSettings(text: string, where: string, values: Record<string, string> = settings): string {
   return text.replace(/\{\{\s*([A-Za-z0-9_]+)(?:\|([a-z]+))?\s*\}\}/g, (_, name: string, filter?: string) => {
     if (!(name in values)) throw new Error(`${where}: unknown setting "${name}"`);
@@ -42,7 +39,7 @@ export function fillSettings(text: string, where: string, values: Record<string,
       if (!apply) throw new Error(`${where}: unknown filter "${filter}"`);
       value = apply(value);
     }
-    return escapeMarkup(value);
+    return escapeText(value);
   });
 }
 

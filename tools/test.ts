@@ -1,17 +1,15 @@
 // The test suite: unit and browser tests under test/, run by Node's test runner.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { ROOT } from './paths';
 import { ensureChromium } from './system-browser';
 
+/** Test files below `dir`, leaving out the helpers' folders. */
 function testFiles(dir: string): string[] {
-  return readdirSync(dir)
-    .flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return name === 'support' || name === 'fixtures' ? [] : testFiles(path);
-      return name.endsWith('.test.ts') ? [path] : [];
-    })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((rel) => rel.endsWith('.test.ts') && !rel.split(sep).some((part) => part === 'support' || part === 'fixtures'))
+    .map((rel) => join(dir, rel))
     .sort();
 }
 

@@ -51,7 +51,6 @@ function loadRpc(): RpcModule {
     // Node that would start a download of its binary. Point it nowhere instead.
     process.env.ELECTRON_OVERRIDE_DIST_PATH ??= '/nonexistent-electron';
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('discord-rpc') as RpcModule;
 }
 

@@ -4,9 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { APP_DIR, appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { settings } from '../../src/settings';
+import { APP_DIR, appUrl, launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
 
-const ARCHIVE_HOST = 'vellumar.net';
+const ARCHIVE_HOST = settings.archiveSiteHost;
 
 const CARDS: [folder: string, image: string, alt: string][] = [
   ['dovradio', 'images/dovrinradio.png', 'Pre-Lanzamiento de Dovrin Radio'],
@@ -35,9 +37,7 @@ after(async () => {
 
 describe('home page', () => {
   test('fourteen cards in order, each a 590x160 picture leading to its site entry page', async () => {
-    const guarded = await guardedContext(browser);
-    const page = await guarded.context.newPage();
-    await page.goto(appUrl('index.html'));
+    const { page, guarded, close } = await openPage(browser, 'index.html');
     assert.equal(await page.title(), 'Inicio');
     const cards = await page.$$eval('.paginas > a', (links) =>
       links.map((a) => {
@@ -67,7 +67,7 @@ describe('home page', () => {
       'the archive font is found beside the style sheet',
     );
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   });
 
   test('the manifest beside the main script has exactly its fields', () => {
@@ -97,13 +97,13 @@ describe('forwarding pages', () => {
 
   for (const [folder, title, heading] of FORWARDS) {
     test(`${folder}: forwards after 1 s to the archive's web site; "Volver" before then cancels it`, async () => {
-      const guarded = await guardedContext(browser);
-      guarded.answer(ARCHIVE_HOST, (route, url) =>
-        route.fulfill({ contentType: 'text/html', body: `<title>Sitio ${url.pathname}</title>` }),
-      );
-      const page = await guarded.context.newPage();
-      await page.clock.install();
-      await page.goto(appUrl(`${folder}/index.html`));
+      const { page, guarded, close } = await openPage(browser, `${folder}/index.html`, {
+        time: new Date(),
+        answer: (guarded) =>
+          guarded.answer(ARCHIVE_HOST, (route, url) =>
+            route.fulfill({ contentType: 'text/html', body: `<title>Sitio ${url.pathname}</title>` }),
+          ),
+      });
       assert.equal(await page.title(), title);
       assert.equal(await page.textContent('h1'), heading);
       await page.clock.runFor(900);
@@ -121,17 +121,17 @@ describe('forwarding pages', () => {
       assert.equal(await second.title(), 'Inicio');
       assert.equal(guarded.requests.length, 1, 'only the first page was forwarded');
       assert.deepEqual(guarded.unexpected, []);
-      await guarded.context.close();
+      await close();
     });
   }
 });
 
 describe('events page', () => {
   test('frames the events path of the archive site and links back home', async () => {
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
-    guarded.answer(ARCHIVE_HOST, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Eventos</title><p>eventos</p>' }));
-    const page = await guarded.context.newPage();
-    await page.goto(appUrl('eventospelto/index.html'));
+    const { page, guarded, close } = await openPage(browser, 'eventospelto/index.html', {
+      answer: (guarded) =>
+        guarded.answer(ARCHIVE_HOST, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Eventos</title><p>eventos</p>' })),
+    });
     assert.equal(await page.title(), 'Pelto Kids - Eventos');
     const frame = page.locator('iframe[name="myiFrame"]');
     assert.deepEqual(
@@ -146,6 +146,6 @@ describe('events page', () => {
     await page.waitForURL(appUrl('index.html'));
     assert.equal(await page.title(), 'Inicio');
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   });
 });

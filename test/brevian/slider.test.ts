@@ -35,7 +35,7 @@ function slideOnView(page: Page): Promise<string | null> {
 
 /** The home page on a clock that only the test moves, the first fade done. */
 async function openHome(options: PageOptions = {}): Promise<OpenPage> {
-  const opened = await openPage(browser, HOME, { time: START, pausedClock: true, viewport: { width: 1000, height: 700 }, ...options });
+  const opened = await openPage(browser, HOME, { time: new Date(Date.parse(START) - 1000), pauseAt: START, viewport: { width: 1000, height: 700 }, ...options });
   await opened.page.clock.runFor(FADE_MS + 100);
   return opened;
 }

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, fullDay } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/site';
+import { dayAnswer, fullDay } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/open-site';
 
 const ALERT = 'Congratulations - Felicitaciones - Parabéns';
 const SEQUENCES: Record<SiteFolder, string[]> = {

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { createHomeController } from '../../src/components/schedule/controller';
 import { ALL_GROUPS } from '../../src/components/schedule/groups';
-import type { ControllerContext, SiteKey } from '../../src/components/schedule/types';
+import type { ControllerContext } from '../../src/components/schedule/types';
+import type { ScheduleVariant } from '../../src/components/schedule/variant';
+import { VARIANTS } from '../fixtures/schedule/variants';
 
 const FULL_OPERATIONS = [
   'replaceMissingImage', 'loadSchedule', 'setupSchedule', 'loadHighlightImage', 'loadMainHighlightImage',
@@ -35,27 +37,24 @@ const FULL_ONLY_FIELDS = [
 
 const without = (list: string[], gone: string[]) => list.filter((name) => !gone.includes(name));
 
-const CASES: [SiteKey, string[], string[]][] = [
-  ['volq', FULL_OPERATIONS, FULL_FIELDS],
-  ['dabrin', FULL_OPERATIONS, FULL_FIELDS],
-  ['kelm', without(FULL_OPERATIONS, FULL_ONLY_OPERATIONS), without(FULL_FIELDS, FULL_ONLY_FIELDS)],
+const CASES: [site: string, ScheduleVariant, string[], string[]][] = [
+  ['volqlatam', VARIANTS.volqlatam, FULL_OPERATIONS, FULL_FIELDS],
+  ['dabrinla', VARIANTS.dabrinla, FULL_OPERATIONS, FULL_FIELDS],
+  ['kelmlatam', VARIANTS.kelmlatam, without(FULL_OPERATIONS, FULL_ONLY_OPERATIONS), without(FULL_FIELDS, FULL_ONLY_FIELDS)],
 ];
 
 const deps = { $: (() => undefined) as unknown, moment: (() => undefined) as unknown, config: {} } as Omit<
   ControllerContext,
-  'site' | 'hc'
+  'variant' | 'hc'
 >;
 
-for (const [site, operations, fields] of CASES) {
+for (const [site, variant, operations, fields] of CASES) {
   test(`${site}: settings then ${operations.length} operations; ${fields.length} state fields, all null but colors`, () => {
-    const hc = createHomeController(site, ALL_GROUPS, deps);
+    const hc = createHomeController(variant, ALL_GROUPS, deps);
     assert.deepEqual(Object.keys(hc), ['settings', ...operations]);
     assert.deepEqual(Object.keys(hc.settings), fields);
     for (const [name, value] of Object.entries(hc.settings)) assert.deepEqual(value, name === 'colors' ? [] : null, name);
-    for (const name of operations) assert.equal(typeof hc[name], 'function', name);
+    const members = hc as unknown as Record<string, unknown>;
+    for (const name of operations) assert.equal(typeof members[name], 'function', name);
   });
 }
-
-test('the variant counts: 41 and 28 operations, 34 and 27 fields', () => {
-  assert.deepEqual([FULL_OPERATIONS.length, CASES[2][1].length, FULL_FIELDS.length, CASES[2][2].length], [41, 28, 34, 27]);
-});

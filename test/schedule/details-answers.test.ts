@@ -6,13 +6,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, detailAnswer, fullDay } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/site';
-import { holdDetails, MARKUP_DETAIL, showDetail } from '../fixtures/schedule/show-detail';
+import { dayAnswer, detailAnswer, fullDay, MARKUP_DETAIL, showDetail } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/open-site';
+import { holdDetails } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
 const FOLDERS = Object.keys(SITE_PAGES) as SiteFolder[];
-const BASE = `https://${settings.cardImageHost}/gorvasla/images/portal/fixed/cards/`;
+const BASE = settings.cardImagesPath;
 
 let browser: Browser;
 before(async () => {

@@ -5,12 +5,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows, fullDay } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/site';
-import { detailFor } from '../fixtures/schedule/show-detail';
+import { dayAnswer, dayShows, detailFor, fullDay } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/open-site';
 
 const START = '2016-03-07T15:30:00-06:00';
-const BASE = `https://${settings.cardImageHost}/gorvasla/images/portal/fixed/cards/`;
+const BASE = settings.cardImagesPath;
 const ICONS = `//${settings.ratingIconHost}/schedule/assets/images/`;
 const FOLDERS = Object.keys(SITE_PAGES) as SiteFolder[];
 

@@ -2,13 +2,9 @@
 // the rating icon's file, the show-id match and the height stripping.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  ratingIconFile,
-  rowEndPosition,
-  sameShowId,
-  stripHeight,
-  truncateStoryline,
-} from '../../src/components/schedule/details';
+import { ratingIconFile, sameShowId } from '../../src/components/schedule/details-lines';
+import { rowEndPosition, stripHeight } from '../../src/components/schedule/details-panel';
+import { truncateStoryline } from '../../src/components/schedule/grid';
 
 describe('row end of the clicked card', () => {
   const cases: [grid: number, card: number, position: number, target: number | null][] = [

@@ -4,19 +4,19 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite } from '../fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { oneCasePerSite, openSite } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
 const FEED = `https://${settings.scheduleFeedHost}`;
-const SITES: [folder: string, feed: string, label: string][] = [
+const SITES: [folder: string, feed: string, label: string][] = oneCasePerSite([
   ['volqlatam', 'VOLQLA_PAN', '<span class="weekday">viernes</span> <span class="current-day">1</span><span class="current-month"> de abril</span>'],
   ['kelmlatam', 'KELMLA_PAN', '<span class="weekday">viernes</span> <span class="day-month">1 de abril</span>'],
   ['dabrinla', 'DABRINLAHD_PAN', '<span class="weekday">viernes</span> <span class="current-day">1</span><span class="current-month"> de abril</span>'],
-];
+], ([folder]) => folder);
 
 for (const [folder, feed, label] of SITES) {
   test(`${folder}: day request for the local day, keys in order; detail request; day label`, async () => {

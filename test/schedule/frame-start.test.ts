@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
-import { openSite, refuseSettingHosts, type OpenSite } from '../fixtures/schedule/site';
+import { launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
+import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const LATE_EVENING = '2016-03-07T23:30:00-06:00';
@@ -18,7 +19,7 @@ interface SiteCase {
   legal: string[];
 }
 
-const SITES: SiteCase[] = [
+const SITES: SiteCase[] = oneCasePerSite([
   {
     folder: 'volqlatam',
     version: 'Volq | homeController | 2018-03-14T15:30',
@@ -43,7 +44,7 @@ const SITES: SiteCase[] = [
     full: true,
     legal: ['politicas-de-privacidad', 'terminos-y-condiciones'],
   },
-];
+], (c) => c.folder);
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -187,11 +188,7 @@ const DOUBLE_BLOCKS = `(() => {
 
 test('a page with two header ad blocks and two footers keeps only the first of each', async () => {
   for (const site of SITES) {
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
-    refuseSettingHosts(guarded);
-    await guarded.context.addInitScript(DOUBLE_BLOCKS);
-    const page = await guarded.context.newPage();
-    await page.goto(appUrl(`${site.folder}/index.html`));
+    const { page, guarded, close } = await openPage(browser, `${site.folder}/index.html`, { initScripts: [DOUBLE_BLOCKS] });
     const got = await page.evaluate(() => ({
       copies: document.querySelectorAll('.copy').length,
       headerAds: document.querySelectorAll('#mounting-point > .header_ad').length,
@@ -200,6 +197,6 @@ test('a page with two header ad blocks and two footers keeps only the first of e
     }));
     assert.deepEqual(got, { copies: 0, headerAds: site.hasAd ? 1 : 0, footers: 1, all: site.hasAd ? 2 : 1 }, site.folder);
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   }
 });

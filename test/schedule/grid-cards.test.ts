@@ -15,8 +15,8 @@ import {
   markupDay,
   missingFieldsDay,
   oneShowDay,
-} from '../fixtures/schedule/answers';
-import { openSite, type OpenSite } from '../fixtures/schedule/site';
+} from '../fixtures/schedule/feed-answers';
+import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
 
 const DAY = '2016-03-07';
 /** 17:30: show 6 (17:00 to 18:00) is on air; shows 1 to 6 have started. */
@@ -33,7 +33,7 @@ interface SiteCase {
   highlightImages: string[];
 }
 
-const SITES: SiteCase[] = [
+const SITES: SiteCase[] = oneCasePerSite([
   {
     folder: 'volqlatam',
     full: true,
@@ -59,7 +59,7 @@ const SITES: SiteCase[] = [
     dayLabel: '',
     highlightImages: [],
   },
-];
+], (c) => c.folder);
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite } from '../fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { openSite } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));

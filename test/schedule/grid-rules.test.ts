@@ -2,18 +2,20 @@
 import assert from 'node:assert/strict';
 import { mock, test } from 'node:test';
 import moment from 'moment';
-import { cardMarkup, escapeText, imageAddress, readShows, shownTitle } from '../../src/components/schedule/cards';
+import { escapeText } from '../../src/components/escape';
+import { cardMarkup, imageAddress, readShows, shownTitle } from '../../src/components/schedule/cards';
 import { gridOperations, isOnAirBetween, startedTodayBy } from '../../src/components/schedule/grid';
 import type { ControllerApi, ControllerContext } from '../../src/components/schedule/types';
-import { dayAnswer, dayShows, MALFORMED_ANSWERS } from '../fixtures/schedule/answers';
+import { dayAnswer, dayShows, MALFORMED_ANSWERS } from '../fixtures/schedule/feed-answers';
+import { VARIANTS } from '../fixtures/schedule/variants';
 
 test('colour cycle: 1 to 5 as text, again from 1; an emptied list starts over', () => {
   const hc = { settings: { colors: [] as number[] } } as unknown as ControllerApi;
-  const ops = gridOperations({ site: 'volq', hc } as ControllerContext);
-  const seven = Array.from({ length: 7 }, () => ops.returnRandomColor());
+  const ops = gridOperations({ variant: VARIANTS.volqlatam, hc } as ControllerContext);
+  const seven = Array.from({ length: 7 }, () => ops.returnRandomColor!());
   assert.deepEqual(seven, ['1', '2', '3', '4', '5', '1', '2']);
   hc.settings.colors = [];
-  assert.equal(ops.returnRandomColor(), '1');
+  assert.equal(ops.returnRandomColor!(), '1');
 });
 
 test('on air between start and end, both included, to the millisecond; unreadable is NaN', () => {
@@ -31,7 +33,7 @@ test('on air between start and end, both included, to the millisecond; unreadabl
 
 test('on-air test of the feed texts: both ends included; an end that cannot be read is not on air', () => {
   const hc = { settings: {} } as unknown as ControllerApi;
-  const ops = gridOperations({ site: 'dabrin', hc, moment } as unknown as ControllerContext);
+  const ops = gridOperations({ variant: VARIANTS.dabrinla, hc, moment } as unknown as ControllerContext);
   const start = '2016-03-07T21:00:00-06:00';
   const end = '2016-03-07T22:00:00-06:00';
   const cases: [now: string, end: unknown, onAir: boolean][] = [
@@ -45,7 +47,7 @@ test('on-air test of the feed texts: both ends included; an end that cannot be r
   moment.suppressDeprecationWarnings = true;
   for (const [now, endText, expected] of cases) {
     const clock = mock.method(Date, 'now', () => Date.parse(now));
-    const answer = ops.isOnAir(start, endText);
+    const answer = ops.isOnAir!(start, endText);
     clock.mock.restore();
     assert.equal(answer === true, expected, `${now} ${String(endText)}`);
     if (!expected && endText !== end) assert.ok(Number.isNaN(answer), 'unreadable: not a number');

@@ -5,10 +5,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import moment from 'moment';
 import 'moment/locale/es';
+import { DATE_KEY_FORMAT } from '../../src/components/schedule/feed';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/open-site';
 
 const ZONE = 'America/Sao_Paulo';
 
@@ -23,7 +24,7 @@ const label = (date: string, days: number) => {
   const day = moment.utc(date).locale('es').add(days, 'days');
   return `${day.format('dddd')}<br>${day.format('D MMMM')}`;
 };
-const isoDay = (date: string, days: number) => moment.utc(date).add(days, 'days').format('YYYY-MM-DD');
+const isoDay = (date: string, days: number) => moment.utc(date).add(days, 'days').format(DATE_KEY_FORMAT);
 
 interface Buttons {
   previous: string | null;

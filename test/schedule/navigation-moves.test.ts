@@ -6,20 +6,24 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { MOVE_ANSWER_WAIT_MS } from '../../src/components/schedule/navigation';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type OpenSite, type SiteOptions } from '../fixtures/schedule/site';
-import { dayClasses, requestedDays } from '../fixtures/schedule/show-detail';
+import { waitUntil } from '../support/page';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { oneCasePerSite, openSite, type OpenSite, SITE_PAGES, type SiteOptions } from '../fixtures/schedule/open-site';
+import { dayClasses, requestedDays } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
 const TODAY = '2016-03-07';
 const TOMORROW = '2016-03-08';
 const day = (date: string) => dayAnswer(dayShows({ date, count: 4 }));
 
-const SITES = [
-  { folder: 'volqlatam', overlayMs: 1, today: true },
-  { folder: 'kelmlatam', overlayMs: 50, today: false },
-  { folder: 'dabrinla', overlayMs: 1, today: true },
-] as const;
+const SITES = oneCasePerSite(
+  [
+    { folder: 'volqlatam', overlayMs: 1, today: true },
+    { folder: 'kelmlatam', overlayMs: 50, today: false },
+    { folder: 'dabrinla', overlayMs: 1, today: true },
+  ],
+  (c) => c.folder,
+);
 
 let browser: Browser;
 before(async () => {
@@ -39,14 +43,7 @@ type Controller = { homeController: { updateSearchDate(direction: string): void 
 
 /** Sends the held answer of a date once its request has come in. */
 async function release(site: OpenSite, date: string): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    try {
-      return await site.release(date);
-    } catch (error) {
-      if (tries > 100) throw error;
-      await new Promise((done) => setTimeout(done, 20));
-    }
-  }
+  await waitUntil(() => site.release(date).then(() => true), 2000, `the held answer of ${date}`);
 }
 
 /** Opens a site, lets its first day settle, then stops the clock: from here on only the test moves it. */

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { dayAnswer, dayShows } from '../fixtures/schedule/answers';
-import { openSite, SITE_PAGES, type OpenSite } from '../fixtures/schedule/site';
-import { requestedDays, swipe } from '../fixtures/schedule/show-detail';
+import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES, type OpenSite } from '../fixtures/schedule/open-site';
+import { requestedDays, swipe } from '../fixtures/schedule/page-steps';
 
 const IPAD =
   'Mozilla/5.0 (iPad; CPU OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';

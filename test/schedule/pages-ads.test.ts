@@ -6,8 +6,8 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
-import { refuseSettingHosts } from '../fixtures/schedule/site';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -54,19 +54,17 @@ const CASES: AdCase[] = [
 
 for (const c of CASES) {
   test(`ad refresh: ${c.what}`, async () => {
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 }, userAgent: c.userAgent });
-    refuseSettingHosts(guarded);
-    guarded.answer(new URL(settings.adServerLibraryUrl).hostname, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/javascript', body: STUB_LIBRARY }),
-    );
-    const page = await guarded.context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    // A paused clock: only the test moves time on.
-    await page.clock.install({ time: new Date('2016-03-07T15:30:00-06:00') });
-    await page.clock.pauseAt(new Date('2016-03-07T15:30:01-06:00'));
-    await guarded.context.addInitScript(RECORD_INTERVALS);
-    await page.goto(appUrl(c.path));
+    const { page, guarded, errors, close } = await openPage(browser, c.path, {
+      userAgent: c.userAgent,
+      // A paused clock: only the test moves time on.
+      time: '2016-03-07T15:30:00-06:00',
+      pauseAt: '2016-03-07T15:30:01-06:00',
+      initScripts: [RECORD_INTERVALS],
+      answer: (guarded) =>
+        guarded.answer(new URL(settings.adServerLibraryUrl).hostname, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/javascript', body: STUB_LIBRARY }),
+        ),
+    });
     const calls = () => page.evaluate(() => (window as unknown as { __adCalls: unknown[] }).__adCalls.splice(0));
 
     assert.deepEqual(await calls(), [
@@ -89,6 +87,6 @@ for (const c of CASES) {
 
     assert.deepEqual(errors, []);
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   });
 }

@@ -6,9 +6,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
+import { sitesOfGroup } from '../../src/sites';
 import { site as volqSite } from '../../src/sites/volqlatam/site';
-import { refuseSettingHosts } from '../fixtures/schedule/site';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { appUrl, launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -43,6 +44,11 @@ const PAGES: PageCase[] = [
   { path: 'dabrinla/terminos-y-condiciones/index.html', title: 'Términos y Condiciones | Dabrin América Latina', bodyClass: 'dabrin_es terminos-y-condiciones', feed: 'DABRINLAHD_PAN', heading: 'Términos y Condiciones', sdk: false },
 ];
 
+test('the cases cover every page the schedule sites declare', () => {
+  const declared = sitesOfGroup('schedule').flatMap((site) => site.pages.map((page) => `${site.folder}/${page}`));
+  assert.deepEqual(PAGES.map((c) => c.path).sort(), declared.sort());
+});
+
 /** Records the delay of every repeating timer the page starts. */
 const RECORD_INTERVALS = `(() => {
   window.__intervals = [];
@@ -51,21 +57,14 @@ const RECORD_INTERVALS = `(() => {
 })();`;
 
 async function open(path: string, options: { javaScript?: boolean } = {}) {
-  const guarded = await guardedContext(browser, {
-    viewport: { width: 800, height: 600 },
+  const { page, guarded, errors, close } = await openPage(browser, path, {
     timezoneId: 'America/Mexico_City',
-    javaScriptEnabled: options.javaScript ?? true,
+    context: { javaScriptEnabled: options.javaScript ?? true },
+    time: '2016-03-07T15:30:00-06:00',
+    initScripts: [RECORD_INTERVALS],
   });
-  refuseSettingHosts(guarded);
-  await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
-  const page = await guarded.context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.clock.install({ time: new Date('2016-03-07T15:30:00-06:00') });
-  await guarded.context.addInitScript(RECORD_INTERVALS);
-  await page.goto(appUrl(path));
   const hostsAsked = (host: string) => guarded.requests.filter((url) => url.hostname === host);
-  return { page, guarded, errors, hostsAsked, close: () => guarded.context.close() };
+  return { page, guarded, errors, hostsAsked, close };
 }
 
 /** The page after start-up, read in one go. */

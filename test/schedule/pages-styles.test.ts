@@ -4,23 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { refuseSettingHosts } from '../fixtures/schedule/site';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { sitesOfGroup } from '../../src/sites';
+import { launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
-type Folder = 'volqlatam' | 'kelmlatam' | 'dabrinla';
-const FOLDERS: Folder[] = ['volqlatam', 'kelmlatam', 'dabrinla'];
+const FOLDERS = sitesOfGroup('schedule').map((site) => site.folder);
 
 async function open(path: string, width = 800): Promise<{ page: Page; close(): Promise<void> }> {
-  const guarded = await guardedContext(browser, { viewport: { width, height: 600 } });
-  refuseSettingHosts(guarded);
-  await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
-  const page = await guarded.context.newPage();
-  await page.goto(appUrl(path));
-  return { page, close: () => guarded.context.close() };
+  const { page, close } = await openPage(browser, path, { viewport: { width, height: 600 } });
+  return { page, close };
 }
 
 /** Computed style values of test-made elements, each placed inside `where`. */
@@ -106,11 +102,11 @@ describe('classes the scripts rely on (800 px window)', () => {
 interface WidthCase {
   width: number;
   /** Card width as a share of the grid, or pixels. */
-  card: Record<Folder, number | string>;
+  card: Record<string, number | string>;
   band: number | 'full';
   narrow: boolean;
   /** The footer's social slot shows (comedy, factual comedy). */
-  footerSocial: Record<'volqlatam' | 'dabrinla', boolean>;
+  footerSocial: Record<string, boolean>;
   /** Details panel width as a share of the grid (comedy, factual comedy). */
   panel: number;
 }

@@ -1,24 +1,26 @@
 // Page-owned rules of the schedule sites without a browser: the legal-line rewrite,
 // the analytics beacon address, and what the built pages name (links, scripts, pictures).
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
-import { LEGAL_LINES, replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
+import { replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
 import { settings } from '../../src/settings';
+import { sitesOfGroup } from '../../src/sites';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
+import { VARIANTS } from '../fixtures/schedule/variants';
 import { APP_DIR } from '../support/browser';
 
 describe('legal-line rewrite', () => {
-  const cases: [what: string, line: string, site: keyof typeof LEGAL_LINES, expected: string][] = [
-    ['first occurrence only', 'Halvern Group y Halvern Group', 'volq', 'HalvernMedia y Halvern Group'],
-    ['letter case must match', 'HALVERN GROUP, halvern group', 'volq', 'HALVERN GROUP, halvern group'],
-    ['no name: unchanged', 'Todos los derechos reservados.', 'dabrin', 'Todos los derechos reservados.'],
-    ['classic film: brand, then company', '© Dabrin, Dabrin de Halvern Group', 'kelm', '© Kelm, Dabrin de HalvernMedia'],
+  const cases: [what: string, line: string, site: keyof typeof VARIANTS, expected: string][] = [
+    ['first occurrence only', 'Halvern Group y Halvern Group', 'volqlatam', 'HalvernMedia y Halvern Group'],
+    ['letter case must match', 'HALVERN GROUP, halvern group', 'volqlatam', 'HALVERN GROUP, halvern group'],
+    ['no name: unchanged', 'Todos los derechos reservados.', 'dabrinla', 'Todos los derechos reservados.'],
+    ['classic film: brand, then company', '© Dabrin, Dabrin de Halvern Group', 'kelmlatam', '© Kelm, Dabrin de HalvernMedia'],
   ];
   for (const [what, line, site, expected] of cases) {
-    test(what, () => assert.equal(replaceFirst(line, LEGAL_LINES[site].replacements), expected));
+    test(what, () => assert.equal(replaceFirst(line, VARIANTS[site].legalLine.replacements), expected));
   }
 
   test('comedy works on the text, the other two on the markup', () => {
@@ -28,12 +30,12 @@ describe('legal-line rewrite', () => {
       return { element, doc: doc as unknown as Document };
     };
     const volq = line('Halvern Group<br>');
-    rewriteLegalLine(volq.doc, 'volq');
+    rewriteLegalLine(volq.doc, VARIANTS.volqlatam.legalLine);
     assert.deepEqual(volq.element, { textContent: 'HalvernMedia', innerHTML: 'Halvern Group<br>' });
-    for (const site of ['kelm', 'dabrin'] as const) {
+    for (const site of ['kelmlatam', 'dabrinla'] as const) {
       const other = line('Dabrin de Halvern Group<br><a href="../index.html">| Volver</a>');
-      rewriteLegalLine(other.doc, site);
-      const brand = site === 'kelm' ? 'Kelm' : 'Dabrin';
+      rewriteLegalLine(other.doc, VARIANTS[site].legalLine);
+      const brand = site === 'kelmlatam' ? 'Kelm' : 'Dabrin';
       assert.equal(other.element.innerHTML, `${brand} de HalvernMedia<br><a href="../index.html">| Volver</a>`);
     }
   });
@@ -45,13 +47,12 @@ test('analytics beacon: suites and page values are encoded into the address', ()
   assert.deepEqual([...url.searchParams], [['pageName', 'Home & <x>'], ['ch', 'Volq América Latina']]);
 });
 
-const SITES = ['volqlatam', 'kelmlatam', 'dabrinla'];
+const SITES = sitesOfGroup('schedule').map((site) => site.folder);
 
 function filesOf(dir: string, ending: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesOf(path, ending) : path.endsWith(ending) ? [path] : [];
-  });
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((rel) => rel.endsWith(ending))
+    .map((rel) => join(dir, rel));
 }
 
 const pages = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.html'));

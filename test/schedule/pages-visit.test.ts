@@ -3,26 +3,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { refuseSettingHosts } from '../fixtures/schedule/site';
-import { appUrl, guardedContext, launchBrowser } from '../support/browser';
+import { appUrl, launchBrowser } from '../support/browser';
+import { openPage } from '../support/page';
+import { oneCasePerSite } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
 // Only the comedy footer names the legal pages themselves (the others name their folders).
-const SITES: [folder: string, title: string, legal?: [link: string, title: string]][] = [
+const SITES: [folder: string, title: string, legal?: [link: string, title: string]][] = oneCasePerSite([
   ['volqlatam', 'Home | Volq América Latina', ['Marcas Registradas', 'Marcas Registradas | Volq América Latina']],
   ['kelmlatam', 'Home | Kelm América Latina'],
   ['dabrinla', 'Home | Dabrin América Latina'],
-];
+], ([folder]) => folder);
 
 for (const [folder, title, legal] of SITES) {
   test(`archive card → ${folder} → Volver → archive home`, async () => {
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
-    refuseSettingHosts(guarded);
-    const page = await guarded.context.newPage();
-    await page.goto(appUrl('index.html'));
+    const { page, guarded, close } = await openPage(browser, 'index.html');
     await Promise.all([page.waitForEvent('load'), page.click(`.paginas a[href="${folder}/index.html"]`)]);
     assert.equal(page.url(), appUrl(`${folder}/index.html`));
     assert.equal(await page.title(), title);
@@ -39,6 +37,6 @@ for (const [folder, title, legal] of SITES) {
     assert.equal(page.url(), appUrl('index.html'));
     assert.equal(await page.title(), 'Inicio');
     assert.deepEqual(guarded.unexpected, []);
-    await guarded.context.close();
+    await close();
   });
 }

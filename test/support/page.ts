@@ -8,14 +8,14 @@ import { appUrl, guardedContext, refuse, type GuardedContext } from './browser';
 export interface PageOptions {
   /** The page clock's start ("2016-03-07T15:30:00-06:00"); none keeps the real clock. */
   time?: string | Date;
-  /** With `time`: the clock stands still from the start, moving only when the test moves it. */
-  pausedClock?: boolean;
+  /** With `time`: the clock stands still from this moment (before the page loads); only the test moves it on. */
+  pauseAt?: string | Date;
   timezoneId?: string;
   userAgent?: string;
   viewport?: { width: number; height: number };
   isMobile?: boolean;
   hasTouch?: boolean;
-  /** Scripts run in every document before its own. */
+  /** Scripts run in every document before its own (after the clock is installed). */
   initScripts?: string[];
   /** Sets up answers for the test's own hosts (or other routes) before the page loads. */
   answer?: (guarded: GuardedContext) => unknown;
@@ -68,20 +68,15 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   await options.answer?.(guarded);
   // Functions that tests evaluate in the page are compiled with name helpers.
   await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
-  for (const script of options.initScripts ?? []) await guarded.context.addInitScript(script);
   const page = await guarded.context.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.time !== undefined) {
-    const start = new Date(options.time);
-    if (options.pausedClock) {
-      // Installed a moment early, so that pausing at the start never lies in the past.
-      await page.clock.install({ time: new Date(start.getTime() - 1000) });
-      await page.clock.pauseAt(start);
-    } else await page.clock.install({ time: start });
-  }
+  if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
+  if (options.pauseAt !== undefined) await page.clock.pauseAt(new Date(options.pauseAt));
+  // After the clock: the test's scripts see (and may wrap) its timers.
+  for (const script of options.initScripts ?? []) await guarded.context.addInitScript(script);
   await page.goto(appUrl(path) + (options.suffix ?? ''), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
 }

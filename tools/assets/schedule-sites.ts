@@ -1,6 +1,7 @@
-// Pictures of the three schedule sites (volqlatam, kelmlatam, dabrinla): logos, icons,
-// social icons, navigation arrows, spinner, card backgrounds and highlight frames.
+// Pictures of the schedule sites: logos, icons, social icons, navigation arrows, spinner,
+// card backgrounds and highlight frames; one recipe for each site of the group.
 import { join } from 'node:path';
+import { sitesOfGroup } from '../../src/sites';
 import { SRC } from '../paths';
 import { type Picture, textBlock } from './render';
 
@@ -128,8 +129,7 @@ function label(site: Palette, path: string, text: string): Picture {
 
 const VOLQ_COLOURS = ['#a791f6', '#22dad7', '#ffdb00', '#0047e7', '#fd83c0'];
 
-export const schedulePictures: Picture[] = [
-  // comedy
+const volqPictures = (): Picture[] => [
   ...icons(VOLQ),
   logo(VOLQ, 'images/volq-logo.png', 220, 90, 'América Latina'),
   logo(VOLQ, 'images/logo-mobile.png', 140, 60),
@@ -147,7 +147,9 @@ export const schedulePictures: Picture[] = [
   detailsArrow(VOLQ),
   closeIcon(VOLQ),
   spinner(VOLQ, 'images/ajax-loader.png'),
-  // classic film
+];
+
+const kelmPictures = (): Picture[] => [
   ...icons(KELM),
   logo(KELM, 'images/logo.png', 200, 80, 'Cine clásico'),
   logo(KELM, 'images/logo-mobile.png', 130, 52),
@@ -155,7 +157,9 @@ export const schedulePictures: Picture[] = [
   ...arrows(KELM, KELM.styles, 100),
   detailsArrow(KELM),
   spinner(KELM, `${KELM.styles}/ajax-loader.png`),
-  // factual comedy
+];
+
+const dabrinPictures = (): Picture[] => [
   ...icons(DABRIN),
   logo(DABRIN, 'images/logo.png', 220, 90, 'América Latina'),
   logo(DABRIN, 'images/logo-mobile.png', 140, 60),
@@ -175,3 +179,16 @@ export const schedulePictures: Picture[] = [
   detailsArrow(DABRIN),
   closeIcon(DABRIN),
 ];
+
+/** Each schedule site's recipe, by folder. */
+const RECIPES: Record<string, () => Picture[]> = {
+  [VOLQ.folder]: volqPictures,
+  [KELM.folder]: kelmPictures,
+  [DABRIN.folder]: dabrinPictures,
+};
+
+export const schedulePictures: Picture[] = sitesOfGroup('schedule').flatMap((site) => {
+  const recipe = RECIPES[site.folder];
+  if (!recipe) throw new Error(`no picture recipe for the schedule site ${site.folder}`);
+  return recipe();
+});

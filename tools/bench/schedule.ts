@@ -1,22 +1,21 @@
 // Schedule sites: a day answer of 48 shows handed to `homeController.setupSchedule` until
 // the grid is laid out (masonry included where the site has it), beside inserting the same
 // cards' markup into the page with no controller at all.
+import moment from 'moment';
+import { DATE_KEY_FORMAT } from '../../src/components/schedule/feed';
 import { launchBrowser } from '../../test/support/browser';
-import { dayAnswer, dayShows } from '../../test/fixtures/schedule/answers';
-import { openSite } from '../../test/fixtures/schedule/site';
+import { dayAnswer, dayShows } from '../../test/fixtures/schedule/feed-answers';
+import { openSite, SITE_PAGES } from '../../test/fixtures/schedule/open-site';
+import { VARIANTS } from '../../test/fixtures/schedule/variants';
 import type { Benchmark } from './types';
 
 const SHOWS = 48;
 
-const SITES: [name: string, page: string, masonry: boolean][] = [
-  ['volqlatam', 'volqlatam/index.html', true],
-  ['kelmlatam', 'kelmlatam/index.html', false],
-  ['dabrinla', 'dabrinla/index.html', true],
-];
+/** Every schedule site; the full controller lays its grid out with masonry. */
+const SITES = Object.entries(SITE_PAGES).map(([name, page]) => [name, page, VARIANTS[name].full] as const);
 
 function answerOf48(): unknown {
-  const today = new Date();
-  const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const date = moment().format(DATE_KEY_FORMAT);
   return dayAnswer(dayShows({ date, count: SHOWS, start: '00:00', minutes: 30, highlights: { 12: 'D03', 30: 'D05,D03' } }));
 }
 

@@ -7,16 +7,18 @@ import 'moment/locale/es';
 import { createHomeController } from './controller';
 import { ALL_GROUPS } from './groups';
 import { runStartup } from './startup';
-import type { ControllerApi, ControllerContext, PageConfig, SiteKey } from './types';
+import type { ControllerApi, ControllerContext, PageConfig } from './types';
+import type { ScheduleVariant } from './variant';
 
 /** The page's inline configuration record, defined before the bundle. */
 declare const config: PageConfig;
 
-export type SiteExtras = Pick<ControllerContext, 'layoutGrid'>;
+/** Libraries a site's bundle brings for its controller (the masonry layout of the full one). */
+export type SiteLibraries = Pick<ControllerContext, 'layoutGrid'>;
 
-export function startScheduleSite(site: SiteKey, extras: SiteExtras = {}): ControllerApi {
-  const hc = createHomeController(site, ALL_GROUPS, { $: jQuery, moment, config, ...extras });
+export function startScheduleSite(variant: ScheduleVariant, libraries: SiteLibraries = {}): ControllerApi {
+  const hc = createHomeController(variant, ALL_GROUPS, { $: jQuery, moment, config, ...libraries });
   (window as unknown as { homeController: ControllerApi }).homeController = hc;
-  runStartup(site, hc);
+  runStartup(variant, hc);
   return hc;
 }

@@ -1,17 +1,13 @@
 // Markup of the day grid's cards and highlight labels. Every feed value is text: it is
 // escaped into the markup, and encoded where it becomes part of an address.
-import { settings } from '../../settings';
+import { escapeText } from '../escape';
 import { SCHEDULE_KEY, type ShowEntry } from './types';
 
 type Moment = { format(pattern: string): string; isValid(): boolean };
 export type ReadDate = (text: string) => Moment;
 
-/** The remote card base, kept by the grid itself (host and path of `config.imagesPath`). */
-export const CARD_BASE = `https://${settings.cardImageHost}/gorvasla/images/portal/fixed/cards/`;
-
-export function escapeText(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+/** Order of a highlight label: start time before the title, or title, line break, time. */
+export type LabelOrder = 'time-first' | 'title-first';
 
 /** A feed value as text: numbers as written, anything else (missing, lists, records) as empty. */
 export function fieldText(value: unknown): string {
@@ -139,23 +135,23 @@ export function cardMarkup(parts: CardParts): string {
   );
 }
 
-/** The day highlight's label: comedy time first; the other two title, line break, time. */
-export function dayHighlightLabel(show: ShowEntry, read: ReadDate, timeFirst: boolean): string {
+/** The day highlight's label. */
+export function dayHighlightLabel(show: ShowEntry, read: ReadDate, order: LabelOrder): string {
   const title = escapeText(shownTitle(show));
   const time = escapeText(formatDate(read, show.airDateTime, 'HH.mm'));
-  return timeFirst
+  return order === 'time-first'
     ? `<span class="time">${time}</span><span>${title}</span>`
     : `<span>${title}</span><br><span class="time">${time}</span><span class="hs">hs</span>`;
 }
 
-/** The main highlight's label, before its shortened storyline (comedy and factual-comedy). */
-export function mainHighlightLabel(show: ShowEntry, read: ReadDate, site: 'volq' | 'dabrin', hoyWord: string): string {
+/** The main highlight's label, before its shortened storyline (the full controller). */
+export function mainHighlightLabel(show: ShowEntry, read: ReadDate, order: LabelOrder, hoyWord: string): string {
   const season = fieldText(show.season);
   const title = escapeText(shownTitle(show));
   const time = escapeText(formatDate(read, show.airDateTime, 'HH.mm'));
   const seasonPart = season !== '' ? `<span class="season">TEMPORADA ${escapeText(season)}</span>` : '';
   const titleAndTime =
-    site === 'dabrin'
+    order === 'title-first'
       ? `<span class="title">${title}</span><br><span class="time"><span class="hoytext">${hoyWord}</span> ${time} hs</span><br>`
       : `<span class="time">${time}</span><span>${title}</span>`;
   return `<span class="arrow-generic"></span>${seasonPart}${titleAndTime}`;

@@ -1,19 +1,13 @@
 // The hidden key sequence: it opens (and, typed again, closes) the congratulation
 // panel before the mounting point, with one of five pictures drawn at random.
 import { onKeySequence } from '../key-sequence';
-import type { OperationGroup, SiteKey } from './types';
-
-const SEQUENCES: Record<SiteKey, string> = {
-  volq: 'k o b u',
-  kelm: 'v r n',
-  dabrin: 'k o b u',
-};
+import type { OperationGroup, Operations } from './types';
 
 export const CHEET_ALERT = 'Congratulations - Felicitaciones - Parabéns';
 
 const pictureNumber = () => Math.floor(Math.random() * 5) + 1;
 
-export const cheetOperations: OperationGroup = ({ site, $ }) => {
+export const cheetOperations: OperationGroup = ({ variant, $ }): Operations => {
   const open = (panel: JQuery<HTMLElement>) => panel.addClass(`container active cheet-${pictureNumber()}`);
   const clear = (panel: JQuery<HTMLElement>) => panel.removeAttr('class');
 
@@ -34,7 +28,7 @@ export const cheetOperations: OperationGroup = ({ site, $ }) => {
 
   return {
     setupCheet() {
-      onKeySequence(SEQUENCES[site], completed);
+      onKeySequence(variant.cheetSequence, completed);
     },
   };
 };

@@ -2,37 +2,20 @@
 // and the detail of one show. Both answer by calling `homeController` by name.
 import { settings } from '../../settings';
 import { jsonpRequest } from '../jsonp';
-import type { ControllerContext, OperationGroup, SiteKey } from './types';
+import type { OperationGroup, Operations } from './types';
 
+/** How a day is named in requests and element ids. */
 export const DATE_KEY_FORMAT = 'YYYY-MM-DD';
 
 const feedBase = (path: string) => `https://${settings.scheduleFeedHost}${path}`;
 
-type Moment = ReturnType<ControllerContext['moment']>;
-
-/** The day label's markup for each site; names come from the date library's locale. */
-const DAY_LABELS: Record<SiteKey, (date: Moment) => string> = {
-  volq: fullLabel,
-  dabrin: fullLabel,
-  kelm: (date) =>
-    `<span class="weekday">${date.format('dddd')}</span> <span class="day-month">${date.format('D')} de ${date.format('MMMM')}</span>`,
-};
-
-function fullLabel(date: Moment): string {
-  return (
-    `<span class="weekday">${date.format('dddd')}</span> ` +
-    `<span class="current-day">${date.format('D')}</span>` +
-    `<span class="current-month"> de ${date.format('MMMM')}</span>`
-  );
-}
-
-export const feedOperations: OperationGroup = (ctx) => {
-  const { hc, config, site } = ctx;
+export const feedOperations: OperationGroup = (ctx): Operations => {
+  const { hc, config } = ctx;
   const s = hc.settings;
   return {
     loadSchedule() {
       const date = s.currentSearchDate!;
-      s.timeLabel?.html(DAY_LABELS[site](date));
+      s.timeLabel?.html(ctx.variant.frame.dayLabel(date));
       s.highlightLabel?.empty();
       s.highlightImage?.empty();
       s.scheduleContainer?.empty();

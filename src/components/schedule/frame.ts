@@ -1,25 +1,28 @@
 // The frame of the page: start-up, the mounting point, each day element and its header.
 import { isMobileUserAgent } from '../mobile-detect';
-import type { ControllerContext, Handle, OperationGroup, SiteKey } from './types';
+import type moment from 'moment';
+import { DATE_KEY_FORMAT } from './feed';
+import type { ControllerContext, Handle, OperationGroup, Operations } from './types';
 
-interface FrameVariant {
-  version: string;
-  /** Comedy and factual-comedy: main highlight, footer social slot, scroll watch, today button. */
-  full: boolean;
+export interface FrameVariant {
   /** Where the kept header ad block goes back into the mounting point. */
   adPlacement: 'prepend' | 'append';
   dayMarkup: (date: string, desktop: boolean) => string;
+  /** The day label's markup; names come from the date library's locale. */
+  dayLabel: (date: moment.Moment) => string;
   /** Lookups of the day highlight's slots (within the day, or page-wide under a selector). */
   highlightScope: 'day' | string;
 }
 
-const NAVIGATION_BAND =
+/** The previous/next band at the foot of a day (desktop only). */
+export const NAVIGATION_BAND =
   '<div class="schedule-navigation clearfix">' +
   '<div class="schedule-navigation-previous navigation"></div>' +
   '<div class="schedule-navigation-next navigation"></div>' +
   '</div>';
 
-function fullDayMarkup(date: string, desktop: boolean): string {
+/** A day of the full controller: its own background veil, the today button, an identified grid. */
+export function fullDayMarkup(date: string, desktop: boolean): string {
   return (
     '<div class="backgroundWrapper"></div>' +
     '<div class="container"><div class="main-container">' +
@@ -33,45 +36,13 @@ function fullDayMarkup(date: string, desktop: boolean): string {
   );
 }
 
-function kelmDayMarkup(_date: string, desktop: boolean): string {
+export function fullDayLabel(date: moment.Moment): string {
   return (
-    '<div class="container"><div class="main-container row">' +
-    '<div class="schedule-header clearfix">' +
-    '<div class="schedule-top clearfix"><div class="schedule-top-time"></div><div class="schedule-top-social"></div></div>' +
-    '<div class="schedule-highlight clearfix">' +
-    '<div class="schedule-highlight-image"></div><div class="schedule-highlight-label"></div><div class="schedule-highlight-logo"></div>' +
-    '</div>' +
-    '</div>' +
-    '<div class="schedule"><div class="schedule-grid clearfix"></div></div>' +
-    '<div class="schedule-bottom-social clearfix"></div>' +
-    (desktop ? NAVIGATION_BAND : '') +
-    '</div></div>'
+    `<span class="weekday">${date.format('dddd')}</span> ` +
+    `<span class="current-day">${date.format('D')}</span>` +
+    `<span class="current-month"> de ${date.format('MMMM')}</span>`
   );
 }
-
-const VARIANTS: Record<SiteKey, FrameVariant> = {
-  volq: {
-    version: 'Volq | homeController | 2018-03-14T15:30',
-    full: true,
-    adPlacement: 'prepend',
-    dayMarkup: fullDayMarkup,
-    highlightScope: '.main-highlight.clearfix',
-  },
-  kelm: {
-    version: 'Kelm | homeController | 2015-11-27T10:28',
-    full: false,
-    adPlacement: 'append',
-    dayMarkup: kelmDayMarkup,
-    highlightScope: 'day',
-  },
-  dabrin: {
-    version: 'Dabrin | homeController | 2015-11-27T10:28',
-    full: true,
-    adPlacement: 'prepend',
-    dayMarkup: fullDayMarkup,
-    highlightScope: '.schedule-highlight.clearfix',
-  },
-};
 
 /** The desktop and narrow-screen logo links, fresh nodes for each slot. */
 function logoPair({ $, config }: ControllerContext): JQuery<HTMLElement> {
@@ -84,9 +55,9 @@ function fillEach(ctx: ControllerContext, slots: (Handle | null | undefined)[], 
   for (const slot of slots) slot?.each((_, element) => void ctx.$(element).empty().append(fill()));
 }
 
-export const frameOperations: OperationGroup = (ctx) => {
-  const { $, hc, site } = ctx;
-  const variant = VARIANTS[site];
+export const frameOperations: OperationGroup = (ctx): Operations => {
+  const { $, hc } = ctx;
+  const { full, frame } = ctx.variant;
   const s = hc.settings;
 
   function lookUpHandles(day: Handle): void {
@@ -96,12 +67,12 @@ export const frameOperations: OperationGroup = (ctx) => {
       s.previousBtn = day.find('.schedule-navigation-previous');
       s.nextBtn = day.find('.schedule-navigation-next');
     }
-    const scope = variant.highlightScope;
+    const scope = frame.highlightScope;
     const inHighlight = (cls: string) => (scope === 'day' ? day.find(cls) : $(`${scope} ${cls}`));
     s.highlightImage = inHighlight('.schedule-highlight-image');
     s.highlightLabel = inHighlight('.schedule-highlight-label');
     s.highlightLogo = inHighlight('.schedule-highlight-logo');
-    if (variant.full) {
+    if (full) {
       s.mainHighlightImage = $('.main-highlight .schedule-highlight-image');
       s.mainHighlightLabel = $('.main-highlight .schedule-highlight-label');
       s.mainHighlightLogo = $('.main-highlight .schedule-highlight-logo');
@@ -117,18 +88,18 @@ export const frameOperations: OperationGroup = (ctx) => {
   return {
     init() {
       hc.getVersion();
-      if (variant.full) hc.checkScroll();
+      if (full) hc.checkScroll?.();
       ctx.moment.locale(ctx.config.locale);
       s.currentSearchDate = ctx.moment();
       s.clickEvent = 'click';
-      if (variant.full) s.clickOnMainEvent = 'click';
+      if (full) s.clickOnMainEvent = 'click';
       s.isMobile = false;
       hc.checkIfIsMobile();
       hc.setupMountingPoint();
     },
 
     getVersion() {
-      console.log(variant.version);
+      console.log(ctx.variant.version);
     },
 
     checkIfIsMobile() {
@@ -142,7 +113,7 @@ export const frameOperations: OperationGroup = (ctx) => {
       $('.header_ad').remove();
       $('.footer').remove();
       if (!s.isMobile) {
-        if (variant.adPlacement === 'prepend') s.mountingPoint.prepend(s.headerAdContent);
+        if (frame.adPlacement === 'prepend') s.mountingPoint.prepend(s.headerAdContent);
         else s.mountingPoint.append(s.headerAdContent);
       }
       s.mountingPoint.append('<div id="slider-days" class="clearfix"></div>');
@@ -155,12 +126,12 @@ export const frameOperations: OperationGroup = (ctx) => {
     },
 
     setupContainer() {
-      const date = s.currentSearchDate!.format('YYYY-MM-DD');
+      const date = s.currentSearchDate!.format(DATE_KEY_FORMAT);
       s.sliderDays!.append(`<div class="day new-day ${s.currentDayClass}"></div>`);
       // Only the element just built: an earlier day whose answer never came keeps `new-day`
       // and must not receive a second copy of the day's markup.
       s.currentDay = s.sliderDays!.children('.day').last();
-      s.currentDay.append(variant.dayMarkup(date, !s.isMobile));
+      s.currentDay.append(frame.dayMarkup(date, !s.isMobile));
       s.currentDay.append(s.footerContent!);
       lookUpHandles(s.currentDay);
       hc.setupHeader();
@@ -172,7 +143,7 @@ export const frameOperations: OperationGroup = (ctx) => {
       const copySocial = (slots: (Handle | null | undefined)[]) => {
         if (social !== undefined) for (const slot of slots) slot?.html(social);
       };
-      if (variant.full) {
+      if (full) {
         fillEach(ctx, [s.highlightLogo, s.mainHighlightLogo], () => logoPair(ctx));
         copySocial([s.socialContainer, s.socialContainerFooter, s.socialMobileContainer]);
         return;

@@ -1,8 +1,9 @@
 // The day answer turned into the grid: cards, colours, highlights, on-air mark, the
 // card clicks, the highlight images that start the day's slide, and the masonry layout.
+import { settings } from '../../settings';
+import { escapeText } from '../escape';
 import { runningAnswerQuery } from '../jsonp';
 import {
-  CARD_BASE,
   cardMarkup,
   dayHighlightLabel,
   fieldText,
@@ -11,13 +12,13 @@ import {
   mainHighlightLabel,
   readShows,
   type CardImage,
+  type LabelOrder,
 } from './cards';
+import { PANEL } from './details-panel';
 import { DATE_KEY_FORMAT } from './feed';
-import type { ControllerContext, Handle, OperationGroup, ShowEntry, SiteKey } from './types';
+import type { ControllerContext, Handle, OperationGroup, Operations, ShowEntry } from './types';
 
-interface GridVariant {
-  /** Comedy and factual-comedy: list items, highlight codes, main highlight, masonry, placed panel. */
-  full: boolean;
+export interface GridVariant {
   /** Card image: none, the placeholder itself (comedy), or the title's image. */
   cardImage: 'none' | 'placeholder' | 'title';
   /** Classes of the card on air; null marks none. */
@@ -28,42 +29,11 @@ interface GridVariant {
   loadsHighlightImage: boolean;
   highlightPlaceholder: string;
   overlayDelayMs: number;
-  /** Start time before the title in the day highlight's label. */
-  labelTimeFirst: boolean;
+  /** Order of the highlight labels: start time before the title, or title, line break, time. */
+  dayLabel: LabelOrder;
+  /** The main highlight's label (full controller only). */
+  mainLabel?: LabelOrder;
 }
-
-const VARIANTS: Record<SiteKey, GridVariant> = {
-  volq: {
-    full: true,
-    cardImage: 'placeholder',
-    onAirClasses: null,
-    everyHighlight: false,
-    loadsHighlightImage: false,
-    highlightPlaceholder: 'dabrinla_960x409.jpg',
-    overlayDelayMs: 1,
-    labelTimeFirst: true,
-  },
-  kelm: {
-    full: false,
-    cardImage: 'none',
-    onAirClasses: 'on-air',
-    everyHighlight: true,
-    loadsHighlightImage: true,
-    highlightPlaceholder: 'kelmla_960x409.jpg',
-    overlayDelayMs: 50,
-    labelTimeFirst: false,
-  },
-  dabrin: {
-    full: true,
-    cardImage: 'title',
-    onAirClasses: 'on-air highlight',
-    everyHighlight: false,
-    loadsHighlightImage: true,
-    highlightPlaceholder: 'dabrinla_960x409.jpg',
-    overlayDelayMs: 1,
-    labelTimeFirst: false,
-  },
-};
 
 const COLOR_CYCLE = [1, 2, 3, 4, 5];
 const MAIN_PLACEHOLDER = 'dabrinla_960x409.jpg';
@@ -83,17 +53,24 @@ export function startedTodayBy(start: Date, now: Date): boolean {
   return sameDay && (hour < now.getHours() || (hour === now.getHours() && start.getMinutes() <= now.getMinutes()));
 }
 
+/** The shortened storyline of the main highlight: 180 characters less their last word, "...", as markup. */
+export function truncateStoryline(text: unknown): string {
+  const words = (text == null ? '' : String(text)).trim().substring(0, 180).split(' ');
+  words.pop();
+  return `<span class="storyline">${escapeText(`${words.join(' ')}...`)}</span><br>`;
+}
+
 function cardImage(variant: GridVariant, show: ShowEntry, portrait: boolean): CardImage | null {
   if (variant.cardImage === 'none') return null;
   const size = portrait ? '_424x636.jpg' : '_640x360.jpg';
-  const placeholder = `${CARD_BASE}dabrinla${size}`;
-  const src = variant.cardImage === 'title' ? imageAddress(CARD_BASE, show.titleId, size) : placeholder;
+  const placeholder = `${settings.cardImagesPath}dabrinla${size}`;
+  const src = variant.cardImage === 'title' ? imageAddress(settings.cardImagesPath, show.titleId, size) : placeholder;
   return { src, placeholder };
 }
 
-export const gridOperations: OperationGroup = (ctx) => {
-  const { $, hc, config, site } = ctx;
-  const variant = VARIANTS[site];
+export const gridOperations: OperationGroup = (ctx): Operations => {
+  const { $, hc, config } = ctx;
+  const { full, grid: variant } = ctx.variant;
   const s = hc.settings;
   const read = (text: string) => ctx.moment(text);
   const dateKey = () => s.currentSearchDate!.format(DATE_KEY_FORMAT);
@@ -105,7 +82,7 @@ export const gridOperations: OperationGroup = (ctx) => {
   };
 
   function takeDayHighlight(show: ShowEntry, position: number): void {
-    s.highlightLabel?.html(dayHighlightLabel(show, read, variant.labelTimeFirst));
+    s.highlightLabel?.html(dayHighlightLabel(show, read, variant.dayLabel));
     hc.loadHighlightImage(show.titleId);
     s.highlightPos = position;
     s.highlightImage?.on(s.clickEvent!, () => hc.activateHighlightedShow());
@@ -113,14 +90,14 @@ export const gridOperations: OperationGroup = (ctx) => {
 
   function takeMainHighlight(show: ShowEntry, position: number, card: string): void {
     const hoy = $('body').hasClass('dabrin_es') ? 'HOY' : 'HOJE';
-    const label = mainHighlightLabel(show, read, site === 'dabrin' ? 'dabrin' : 'volq', hoy);
-    s.mainHighlightLabel?.html(label + hc.truncateText(fieldText(show.storyline)));
-    hc.loadMainHighlightImage(show.titleId);
+    const label = mainHighlightLabel(show, read, variant.mainLabel ?? 'time-first', hoy);
+    s.mainHighlightLabel?.html(label + (hc.truncateText?.(fieldText(show.storyline)) ?? ''));
+    hc.loadMainHighlightImage?.(show.titleId);
     s.mainHighlightPos = position;
     $('#highlightContent').html(card);
     s.mainHighlightImage?.on(s.clickOnMainEvent!, function (this: HTMLElement) {
-      hc.activateMainHighlightedShow();
-      hc.centerPopup('#show-details', $(this).parent());
+      hc.activateMainHighlightedShow?.();
+      hc.centerPopup?.(PANEL, $(this).parent());
     });
     s.mainHighlight = true;
   }
@@ -204,7 +181,7 @@ export const gridOperations: OperationGroup = (ctx) => {
           show,
           position,
           color,
-          full: variant.full,
+          full,
           image: cardImage(variant, show, portrait),
           nowLabel: config.scheduleDictionary.nowLabel,
           read,
@@ -214,7 +191,7 @@ export const gridOperations: OperationGroup = (ctx) => {
       });
       if (!found) takeFallback(shows);
       s.scheduleContainer?.html(markup);
-      if (variant.full) startMasonry();
+      if (full) startMasonry();
       hc.updateScheduleNavigation();
       hc.activateMovieHover();
       if (s.scheduleInfo) hc.removeMovieInfo(false);
@@ -228,7 +205,7 @@ export const gridOperations: OperationGroup = (ctx) => {
 
     isOnAir(start: unknown, end?: unknown) {
       const readable = (value: unknown) => (fieldText(value) === '' ? NaN : read(fieldText(value)).valueOf());
-      if (!variant.full) return startedTodayBy(new Date(readable(start)), new Date());
+      if (!full) return startedTodayBy(new Date(readable(start)), new Date());
       return isOnAirBetween(readable(start), readable(end), Date.now());
     },
 
@@ -236,7 +213,7 @@ export const gridOperations: OperationGroup = (ctx) => {
       $('.movie-data').on(s.clickEvent!, function (this: HTMLElement) {
         const card = $(this).parent();
         hc.showMovieInfo(card);
-        if (variant.full) hc.centerPopup('#show-details', card);
+        if (full) hc.centerPopup?.(PANEL, card);
       });
       if (variant.onAirClasses && s.onAir !== null && s.scheduleContainer) {
         cardAt(s.scheduleContainer, s.onAir).addClass(variant.onAirClasses);
@@ -267,7 +244,7 @@ export const gridOperations: OperationGroup = (ctx) => {
     },
 
     loadMainHighlightImage(titleId: unknown) {
-      highlightImage(s.mainHighlightImage, titleId, MAIN_PLACEHOLDER, () => hc.showMainHighlightImage(), (_image, retry) => {
+      highlightImage(s.mainHighlightImage, titleId, MAIN_PLACEHOLDER, () => hc.showMainHighlightImage?.(), (_image, retry) => {
         if (s.isMobile) hc.animateDateTransition();
         retry();
       });
@@ -279,6 +256,10 @@ export const gridOperations: OperationGroup = (ctx) => {
 
     showMainHighlightImage() {
       showLoaded(s.mainHighlightImage);
+    },
+
+    truncateText(storyline: unknown) {
+      return truncateStoryline(storyline);
     },
 
     replaceMissingImage(image: HTMLImageElement, placeholder: string) {

@@ -1,6 +1,8 @@
 // Every concern of the controller, in one list for the site bundles.
 import { cheetOperations } from './cheet';
-import { detailsOperations } from './details';
+import { detailLinesOperations } from './details-lines';
+import { panelOperations } from './details-panel';
+import { posterOperations } from './details-poster';
 import { feedOperations } from './feed';
 import { frameOperations } from './frame';
 import { gridOperations } from './grid';
@@ -12,6 +14,8 @@ export const ALL_GROUPS: OperationGroup[] = [
   feedOperations,
   gridOperations,
   navigationOperations,
-  detailsOperations,
+  panelOperations,
+  detailLinesOperations,
+  posterOperations,
   cheetOperations,
 ];

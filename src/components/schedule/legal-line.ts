@@ -1,26 +1,11 @@
 // The footer's legal line still names the former company (and, on the classic-film
 // site, the sister brand it was copied from); start-up puts the current names in.
-import type { SiteKey } from './types';
-
-interface LegalLine {
+export interface LegalLine {
   selector: string;
   /** Text keeps the line as plain text; markup keeps its line break and links. */
   as: 'text' | 'markup';
   replacements: [from: string, to: string][];
 }
-
-export const LEGAL_LINES: Record<SiteKey, LegalLine> = {
-  volq: { selector: '.legals-cont p', as: 'text', replacements: [['Halvern Group', 'HalvernMedia']] },
-  kelm: {
-    selector: '.legal-terms',
-    as: 'markup',
-    replacements: [
-      ['Dabrin', 'Kelm'],
-      ['Halvern Group', 'HalvernMedia'],
-    ],
-  },
-  dabrin: { selector: '.legals-cont p', as: 'markup', replacements: [['Halvern Group', 'HalvernMedia']] },
-};
 
 /** Each replacement changes the first occurrence only, matching letter case exactly. */
 export function replaceFirst(text: string, replacements: [string, string][]): string {
@@ -30,8 +15,7 @@ export function replaceFirst(text: string, replacements: [string, string][]): st
   }, text);
 }
 
-export function rewriteLegalLine(doc: Document, site: SiteKey): void {
-  const line = LEGAL_LINES[site];
+export function rewriteLegalLine(doc: Document, line: LegalLine): void {
   const element = doc.querySelector(line.selector);
   if (!element) return;
   if (line.as === 'text') element.textContent = replaceFirst(element.textContent ?? '', line.replacements);

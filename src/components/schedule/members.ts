@@ -1,8 +1,9 @@
-// Which members each site's controller has, in their order.
-import type { ControllerSettings, SiteKey } from './types';
+// Which members each controller has, in their order: the full controller all of them,
+// the classic-film one all but those marked full-only.
+import type { ControllerSettings, FullOnlyOperations, OperationName } from './types';
 
-/** Operations in the object's order; `full` ones exist only on the comedy and factual-comedy sites. */
-const OPERATIONS: [name: string, fullOnly: boolean][] = [
+/** Operations in the object's order; `true` marks the full controller's own. */
+const OPERATIONS = [
   ['replaceMissingImage', true],
   ['loadSchedule', false],
   ['setupSchedule', false],
@@ -44,10 +45,16 @@ const OPERATIONS: [name: string, fullOnly: boolean][] = [
   ['checkScroll', true],
   ['reloadHome', true],
   ['init', false],
-];
+] as const satisfies readonly (readonly [OperationName, boolean])[];
 
-/** State fields in the record's order; `full` ones exist only on the comedy and factual-comedy sites. */
-const SETTINGS: [name: keyof ControllerSettings, fullOnly: boolean][] = [
+// The list and the controller's type agree on which operations are the full controller's own.
+type MarkedFullOnly = Extract<(typeof OPERATIONS)[number], readonly [string, true]>[0];
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const fullOnlyMarksAgree: Same<MarkedFullOnly, keyof FullOnlyOperations> = true;
+void fullOnlyMarksAgree;
+
+/** State fields in the record's order; `true` marks the full controller's own. */
+const SETTINGS: readonly (readonly [name: keyof ControllerSettings, fullOnly: boolean])[] = [
   ['mountingPoint', false],
   ['headerAdContent', false],
   ['footerContent', false],
@@ -84,17 +91,14 @@ const SETTINGS: [name: keyof ControllerSettings, fullOnly: boolean][] = [
   ['mainHighlight', true],
 ];
 
-/** The classic-film controller lacks the main highlight, the footer social slot, the scroll watch and the today button. */
-const hasFullSet = (site: SiteKey) => site !== 'kelm';
-
-export function operationNames(site: SiteKey): string[] {
-  return OPERATIONS.filter(([, fullOnly]) => !fullOnly || hasFullSet(site)).map(([name]) => name);
+export function operationNames(full: boolean): OperationName[] {
+  return OPERATIONS.filter(([, fullOnly]) => !fullOnly || full).map(([name]) => name);
 }
 
-export function initialSettings(site: SiteKey): ControllerSettings {
+export function initialSettings(full: boolean): ControllerSettings {
   const record: Record<string, unknown> = {};
   for (const [name, fullOnly] of SETTINGS) {
-    if (!fullOnly || hasFullSet(site)) record[name] = name === 'colors' ? [] : null;
+    if (!fullOnly || full) record[name] = name === 'colors' ? [] : null;
   }
   return record as unknown as ControllerSettings;
 }

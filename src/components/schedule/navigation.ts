@@ -3,7 +3,7 @@
 // band that follows the page.
 import type moment from 'moment';
 import { onHorizontalSwipe } from '../swipe';
-import type { ControllerContext, OperationGroup } from './types';
+import type { ControllerContext, OperationGroup, Operations } from './types';
 
 export type Direction = 'previous' | 'next';
 
@@ -45,7 +45,7 @@ function bindButton(ctx: ControllerContext, button: JQuery<HTMLElement>, date: m
     .on('mouseleave', () => button.removeClass('active'));
 }
 
-export const navigationOperations: OperationGroup = (ctx) => {
+export const navigationOperations: OperationGroup = (ctx): Operations => {
   const { $, hc } = ctx;
   const settings = () => hc.settings;
 

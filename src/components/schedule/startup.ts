@@ -3,11 +3,12 @@
 import type { AdWindow } from '../ad-server';
 import { startAdRefresh } from './ad-refresh';
 import { rewriteLegalLine } from './legal-line';
-import type { ControllerApi, SiteKey } from './types';
+import type { ControllerApi } from './types';
+import type { ScheduleVariant } from './variant';
 
-export function runStartup(site: SiteKey, hc: ControllerApi): void {
+export function runStartup(variant: ScheduleVariant, hc: ControllerApi): void {
   hc.init();
-  rewriteLegalLine(document, site);
+  rewriteLegalLine(document, variant.legalLine);
   const win = window as AdWindow & Window;
   win.adsToRefresh = [];
   startAdRefresh(document, win);

@@ -1,8 +1,7 @@
 // Shapes shared by the schedule page controller of the three channel sites.
 import type moment from 'moment';
-
-/** The three schedule sites: comedy (volqlatam), classic-film (kelmlatam), factual-comedy (dabrinla). */
-export type SiteKey = 'volq' | 'kelm' | 'dabrin';
+import type { Direction } from './navigation';
+import type { ScheduleVariant } from './variant';
 
 /** A lookup result: zero or more elements; writes to an empty one do nothing. */
 export type Handle = JQuery<HTMLElement>;
@@ -94,23 +93,74 @@ export interface ScheduleAnswer {
   [SCHEDULE_KEY]?: { feeds?: { shows?: ShowEntry[] }[] };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Operation = (...args: any[]) => any;
+/** The operations every schedule controller has. */
+export interface SharedOperations {
+  loadSchedule(): void;
+  setupSchedule(answer: unknown): void;
+  loadHighlightImage(titleId: unknown): void;
+  animateDateTransition(): void;
+  updateScheduleNavigation(): void;
+  updateSearchDate(direction: Direction): void;
+  navigateToNewDate(direction: Direction): void;
+  activateMovieHover(): void;
+  isOnAir(start: unknown, end?: unknown): boolean | number;
+  activateHighlightedShow(): void;
+  showMovieInfo(target: unknown): void;
+  removeMovieInfo(animated?: boolean): void;
+  loadDetails(id: unknown): void;
+  showDetails(answer: unknown): void;
+  scrollToActiveShow(): void;
+  updateScheduleInfoHeight(): void;
+  setupHeader(): void;
+  showHighlightImage(): void;
+  showPosterImage(): void;
+  returnRandomColor(): string;
+  setupCheet(): void;
+  watchResize(): void;
+  setupMobileNavigation(): void;
+  setupContainer(): void;
+  setupMountingPoint(): void;
+  checkIfIsMobile(): void;
+  getVersion(): void;
+  init(): void;
+}
+
+/** The operations only the full controllers have (main highlight, placed panel, scroll watch, today button). */
+export interface FullOnlyOperations {
+  replaceMissingImage(image: HTMLImageElement, placeholder: string): boolean;
+  loadMainHighlightImage(titleId: unknown): void;
+  activateMainHighlightedShow(): void;
+  showMainHighlightImage(): void;
+  resizeScheduleContainer(): void;
+  getOffset(element: HTMLElement | null): { top: number; left: number };
+  getViewportH(): number;
+  centerPopup(panelSelector: unknown, clicked: unknown): void;
+  closePopup(panelSelector: unknown): void;
+  removeHeight(index: number, style: string | undefined): string | undefined;
+  truncateText(storyline: unknown): string;
+  checkScroll(): void;
+  reloadHome(): void;
+}
+
+export type OperationName = keyof SharedOperations | keyof FullOnlyOperations;
+
+/** The controller as operations, answers and markup see it: its state record and its operations by name. */
+export type ControllerApi = { settings: ControllerSettings } & SharedOperations & Partial<FullOnlyOperations>;
 
 /** What every group of operations is built from. */
 export interface ControllerContext {
-  site: SiteKey;
+  variant: ScheduleVariant;
   $: JQueryStatic;
   moment: typeof moment;
   config: PageConfig;
-  /** Masonry layout of a day grid once its images have loaded (comedy, factual-comedy). */
+  /** Masonry layout of a day grid once its images have loaded (the full controllers). */
   layoutGrid?: (grid: HTMLElement) => void;
   /** The assembled controller; operations call each other through it, by name. */
   hc: ControllerApi;
 }
 
-/** The controller as operations see it: every operation by name, and the state record. */
-export type ControllerApi = { settings: ControllerSettings } & { [name: string]: Operation };
+/** Some of the controller's operations. */
+export type Operations = Partial<SharedOperations & FullOnlyOperations>;
 
-/** A group of operations (one concern of the controller). */
-export type OperationGroup = (context: ControllerContext) => Record<string, Operation>;
+/** A group of operations (one concern of the controller); written `(ctx): Operations => ...` so a misnamed one fails. */
+export type OperationGroup = (context: ControllerContext) => Operations;

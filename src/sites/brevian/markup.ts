@@ -1,5 +1,5 @@
 // Markup of the home page's repeated blocks, made at build time from content.ts.
-import { escapeMarkup as text } from '../../../tools/templating';
+import { escapeText as text } from '../../components/escape';
 import { CARD_PICTURE_SIZE, CARDS, SCHEDULE, SLIDE_SIZE, SLIDES, UPLOADS, type ProgrammeCard, type ScheduleList } from './content';
 
 /** A picture's address inside the uploads folder (names may hold non-ASCII letters). */

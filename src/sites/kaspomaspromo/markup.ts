@@ -2,7 +2,7 @@
 // marquees, the call-to-action groups, the channel grid, the carousel and the device
 // badges. Pages include each as `{{> generated/NAME}}`; `{{setting}}` stays for the
 // templating to fill.
-import { escapeMarkup as text } from '../../../tools/templating';
+import { escapeText as text } from '../../components/escape';
 import {
   CAROUSEL,
   CHANNELS,

@@ -1,8 +1,7 @@
 // Markup the page is built with from its tables: the menu, the picture sections and the
 // partner logos.
+import { escapeText as escape } from '../../components/escape';
 import { ASSOCIATION, CHANNELS, MENU, PICTURE_SECTIONS, type Partner } from './sections';
-
-const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function menuMarkup(): string {
   return MENU.map(

@@ -1,6 +1,6 @@
 // The advertiser's ad tag, read in place inside the upper ad block: the tag record for
 // the viewport's width, then the advertiser's launcher right here, which reads it.
-import { escapeText } from './escape';
+import { escapeText } from '../../../../../components/escape';
 import { brevianSettings as settings } from '../../../site-settings';
 import { adTagRecord, launcherAddress, viewportWidth, type AdWindow } from './ad-values';
 
