@@ -5,8 +5,9 @@ import { site as dabrinla } from './dabrinla/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import type { SiteDeclaration } from './site';
 import { site as volqlatam } from './volqlatam/site';
+import { site as zarvik } from './zarvik/site';
 
-export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla];
+export const SITES: readonly SiteDeclaration[] = [volqlatam, kelmlatam, dabrinla, zarvik];
 
 export function siteByFolder(folder: string): SiteDeclaration {
   const site = SITES.find((s) => s.folder === folder);
