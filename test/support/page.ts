@@ -8,6 +8,8 @@ import { appUrl, guardedContext, refuse, type GuardedContext } from './browser';
 export interface PageOptions {
   /** The page clock's start ("2016-03-07T15:30:00-06:00"); none keeps the real clock. */
   time?: string | Date;
+  /** With `time`: the clock stands still there until the test moves it (runFor, fastForward). */
+  paused?: boolean;
   timezoneId?: string;
   userAgent?: string;
   viewport?: { width: number; height: number };
@@ -70,7 +72,10 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   const errors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
+  if (options.time !== undefined) {
+    await page.clock.install({ time: new Date(options.time) });
+    if (options.paused) await page.clock.pauseAt(new Date(options.time));
+  }
   await page.goto(appUrl(path), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
 }
