@@ -10,7 +10,7 @@ import { settingsEnvironment } from '../src/settings';
 import { pageValues, SITES } from '../src/sites';
 import type { SiteDeclaration } from '../src/sites/site';
 import { APP, ROOT, SRC } from './paths';
-import { fillPage } from './templating';
+import { fillPage, type GeneratedPartials } from './templating';
 
 const TEMPLATED = /\.(html|css|json)$/;
 const SOURCE_ONLY = /\.ts$|^partials\//;
@@ -21,13 +21,13 @@ function filesBelow(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((rel) => statSync(join(dir, rel)).isFile());
 }
 
-function copyStatic(from: string, to: string, values?: Record<string, string>): void {
+function copyStatic(from: string, to: string, values?: Record<string, string>, generated?: GeneratedPartials): void {
   for (const rel of filesBelow(from)) {
     if (SOURCE_ONLY.test(rel)) continue;
     const file = join(from, rel);
     const target = join(to, rel);
     mkdirSync(dirname(target), { recursive: true });
-    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from, values));
+    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from, values, undefined, generated));
     else cpSync(file, target);
   }
 }
@@ -52,7 +52,7 @@ function checkRegistry(): void {
 
 function buildSite(site: SiteDeclaration): void {
   const out = join(APP, site.folder);
-  copyStatic(join(SITES_SRC, site.folder), out, pageValues(site));
+  copyStatic(join(SITES_SRC, site.folder), out, pageValues(site), site.generated);
   copyFiles(site, out);
   for (const page of site.pages) {
     if (!existsSync(join(out, page))) throw new Error(`site ${site.folder}: declared page ${page} was not built`);

@@ -9,6 +9,9 @@
 // Sites of one group share partials: `{{> @schedule/scripts.html}}` stands for
 // src/partials/schedule/scripts.html. Partials named by a shared one without `@`
 // are still the including site's own, so a shared frame can take site-specific pieces.
+//
+// A site may also make markup at build time (its `generated` texts, for example a remote
+// tag that a switch setting turns off): `{{> generated/NAME}}` stands for that text.
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import { settings } from '../src/settings';
@@ -42,7 +45,17 @@ export function fillSettings(text: string, where: string, values: Record<string,
   });
 }
 
-function readPartial(siteRoot: string, sharedRoot: string, path: string, where: string): string {
+/** Named markup that a site makes at build time, included as `{{> generated/NAME}}`. */
+export type GeneratedPartials = Readonly<Record<string, () => string>>;
+
+const GENERATED = 'generated/';
+
+function readPartial(siteRoot: string, sharedRoot: string, path: string, where: string, generated: GeneratedPartials): string {
+  if (path.startsWith(GENERATED)) {
+    const name = path.slice(GENERATED.length);
+    if (!Object.prototype.hasOwnProperty.call(generated, name)) throw new Error(`${where}: unknown partial "${path}"`);
+    return generated[name]();
+  }
   const shared = path.startsWith('@');
   const root = shared ? sharedRoot : siteRoot;
   const file = resolve(root, shared ? path.slice(1) : path);
@@ -54,12 +67,19 @@ function readPartial(siteRoot: string, sharedRoot: string, path: string, where: 
 }
 
 /** Replaces every include in `text` by its partial, filled with the include's values. */
-export function expandPartials(text: string, where: string, root: string, sharedRoot = SHARED_PARTIALS, depth = 0): string {
+export function expandPartials(
+  text: string,
+  where: string,
+  root: string,
+  sharedRoot = SHARED_PARTIALS,
+  depth = 0,
+  generated: GeneratedPartials = {},
+): string {
   return text.replace(INCLUDE, (_, path: string, args: string) => {
     if (depth >= MAX_DEPTH) throw new Error(`${where}: partials nested too deeply at "${path}"`);
     const values = new Map([...args.matchAll(ARGUMENT)].map((m) => [m[1], m[2]] as const));
     const unused = new Set(values.keys());
-    const body = readPartial(root, sharedRoot, path, where).replace(SLOT, (_slot, name: string) => {
+    const body = readPartial(root, sharedRoot, path, where, generated).replace(SLOT, (_slot, name: string) => {
       const value = values.get(name);
       if (value === undefined) throw new Error(`${where}: partial "${path}" needs a value for "${name}"`);
       unused.delete(name);
@@ -67,7 +87,7 @@ export function expandPartials(text: string, where: string, root: string, shared
     });
     const [extra] = unused;
     if (extra !== undefined) throw new Error(`${where}: partial "${path}" has no parameter "${extra}"`);
-    return expandPartials(body, `${where} > ${path}`, root, sharedRoot, depth + 1);
+    return expandPartials(body, `${where} > ${path}`, root, sharedRoot, depth + 1, generated);
   });
 }
 
@@ -78,8 +98,9 @@ export function fillPage(
   root: string,
   values: Record<string, string> = settings,
   sharedRoot = SHARED_PARTIALS,
+  generated: GeneratedPartials = {},
 ): string {
-  const expanded = expandPartials(text, where, root, sharedRoot);
+  const expanded = expandPartials(text, where, root, sharedRoot, 0, generated);
   const stray = /\{\{\s*[>$][^}]*\}\}/.exec(expanded);
   if (stray) throw new Error(`${where}: malformed or misplaced "${stray[0]}"`);
   return fillSettings(expanded, where, values);

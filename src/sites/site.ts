@@ -18,6 +18,8 @@ export interface SiteDeclaration {
   pages: readonly string[];
   /** Files the build copies into the site's folder. */
   copies?: readonly FileCopy[];
+  /** Markup made at build time, which the site's pages include as `{{> generated/NAME}}`. */
+  generated?: Readonly<Record<string, () => string>>;
 }
 
 /** Declares a site, keeping its literal types for the site's own code. */

@@ -211,17 +211,27 @@ test('_scrollToTop steps smoothly to the top over 750 ms; it is the only name th
     tall.style.height = '5000px';
     document.body.appendChild(tall);
     window.scrollTo(0, 2000);
+    const w = window as unknown as { __frames: [number, number][] };
+    w.__frames = [];
+    const start = performance.now();
     window._scrollToTop();
+    // Registered after the scroll's own step, so each frame sees the position it set.
+    const record = () => {
+      w.__frames.push([(performance.now() - start) / 750, window.scrollY]);
+      if (window.scrollY > 0) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
   });
   assert.equal(await page.evaluate(() => window.scrollY), 2000);
-  await page.clock.runFor(250);
-  // Cubic ease-in-out: 4t³ of the way at t = 1/3.
-  const early = await page.evaluate(() => window.scrollY);
-  assert.ok(Math.abs(early - 2000 * (1 - 4 / 27)) < 60, `at 250 ms: ${early}`);
-  await page.clock.runFor(125);
-  const middle = await page.evaluate(() => window.scrollY);
-  assert.ok(Math.abs(middle - 1000) < 90, `at 375 ms: ${middle}`);
-  await page.clock.runFor(400);
-  assert.equal(await page.evaluate(() => window.scrollY), 0);
+  await page.clock.runFor(800);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames);
+  const ease = (t: number) => (t < 0.5 ? 4 * t ** 3 : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1);
+  assert.ok(frames.length > 30, `${frames.length} frames`);
+  for (const [t, y] of frames) {
+    const expected = t >= 1 ? 0 : 2000 * (1 - ease(t));
+    assert.ok(Math.abs(y - expected) <= 1, `at t = ${t.toFixed(3)}: ${y}, expected ${expected.toFixed(1)}`);
+  }
+  assert.equal(frames.at(-1)![1], 0, 'ends on the top');
+  assert.ok(frames.at(-1)![0] <= 1 + 17 / 750, 'by the first frame at 750 ms');
   await open.close();
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { intensityFactor, transitionText, effectNamed, effects } from '../../src/components/onvisible';
 import { readUserAgent } from '../../src/sites/zarvik/client';
+import { webFontTag } from '../../src/sites/zarvik/site';
 import { digitTexts, labelVariants, splitSeconds, trimUnits } from '../../src/sites/zarvik/timer';
 
 const USER_AGENTS: [string, string, number, string, number][] = [
@@ -103,4 +104,9 @@ test('effects: transition texts, intensity factor, unknown styles fall back to t
   assert.equal(effectNamed('constructor'), effects['fade-in']);
   assert.equal(effectNamed(undefined), effects['fade-in']);
   assert.equal(effectNamed('fade-left'), effects['fade-left']);
+});
+
+test('the web-font style sheet tag, left out when switched off', () => {
+  assert.match(webFontTag(true), /^<link href="https:\/\/\{\{zarvikWebFontHost\}\}\/css2\?display=swap&amp;family=Sora:[^"]+" rel="stylesheet" type="text\/css" \/>$/);
+  assert.equal(webFontTag(false), '');
 });

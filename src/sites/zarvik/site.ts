@@ -2,6 +2,16 @@
 import { setting, settings } from '../../settings';
 import { defineSite } from '../site';
 
+/** The remote web-font style sheet of the page (Sora, Outfit and Inter), or nothing when switched off. */
+export function webFontTag(switchedOn: boolean): string {
+  if (!switchedOn) return '';
+  const families = ['Sora:ital,wght@0,800;1,800', 'Outfit:ital,wght@0,200;1,200', 'Inter:ital,wght@0,200;1,200'];
+  const query = ['display=swap', ...families.map((f) => `family=${f}`)].join('&amp;');
+  return `<link href="https://{{zarvikWebFontHost}}/css2?${query}" rel="stylesheet" type="text/css" />`;
+}
+
+const webFonts = setting('ZARVIK_WEB_FONTS', 'on');
+
 export const site = defineSite({
   folder: 'zarvik',
   group: 'zarvik',
@@ -14,6 +24,9 @@ export const site = defineSite({
     zarvikPreviewImageUrl: setting('ZARVIK_PREVIEW_IMAGE_URL', `https://${settings.archiveSiteHost}/zarvik/assets/images/card.jpg`),
     /** Remote web-font service of the page (style sheets; they name the font files). */
     zarvikWebFontHost: setting('ZARVIK_WEB_FONT_HOST', 'fonts.typevela.com'),
+    /** "off" leaves the web-font style sheet out of the page (the generic sans-serif face stands in). */
+    zarvikWebFonts: webFonts,
   },
   pages: ['index.html'],
+  generated: { 'web-fonts': () => webFontTag(webFonts !== 'off') },
 });
