@@ -148,6 +148,17 @@ test('with FLENWICK_DISABLE_ANIMATION present (any value) the three stay in thei
   await open.close();
 });
 
+test('without scripts the page shows at once and the timer stays empty', async () => {
+  const open = await openPage(browser, 'zarvik/index.html', { context: { javaScriptEnabled: false } });
+  const seen = await open.page.evaluate(() => ({
+    opacity: getComputedStyle(document.getElementById('main')!).opacity,
+    list: document.querySelector('#timer01 ul')!.children.length,
+    loading: document.body.classList.contains('is-loading'),
+  }));
+  assert.deepEqual(seen, { opacity: '1', list: 0, loading: true });
+  await open.close();
+});
+
 test('credit pills: on hover the parentheses fade, the text turns white and grows, the gradient pill fades in', async () => {
   const open = await openPage(browser, 'zarvik/index.html');
   const { page } = open;
