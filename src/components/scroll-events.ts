@@ -60,7 +60,7 @@ function hasLayoutBox(element: HTMLElement): boolean {
   return element.getClientRects().length > 0;
 }
 
-export function inView(item: ScrollItem, view: Viewport, elementTop: number, elementBottom: number): boolean {
+function inView(item: ScrollItem, view: Viewport, elementTop: number, elementBottom: number): boolean {
   const from = elementTop - item.offset;
   const to = elementBottom + item.offset;
   switch (item.mode) {

@@ -35,5 +35,3 @@ export const registry = {
     return registry.get(key) !== null;
   },
 };
-
-export type Registry = typeof registry;

@@ -1,6 +1,6 @@
 // The countdown timer: days, hours, minutes and seconds to (or from) an instant, refreshed
 // four times a second and sized to the width it is given.
-import { registry as defaultRegistry, type Registry } from './registry';
+import { registry } from './registry';
 
 export type LabelStyle = 'full' | 'abbreviated' | 'initialed' | 'none';
 
@@ -121,9 +121,8 @@ export class timer {
   status: string | null = null;
   $timer: HTMLElement | null;
   $parent: HTMLElement | null;
-  private readonly store: Registry;
 
-  constructor(id: string, options: TimerOptions, store: Registry = defaultRegistry) {
+  constructor(id: string, options: TimerOptions) {
     this.id = id;
     this.$timer = document.getElementById(id);
     this.$parent = this.$timer ? this.$timer.querySelector('ul') : null;
@@ -135,7 +134,6 @@ export class timer {
     this.completeUrl = options.completeUrl;
     this.completion = options.completion;
     this.persistent = options.persistent;
-    this.store = store;
     this.init();
   }
 
@@ -158,14 +156,14 @@ export class timer {
     const duration = Math.floor(Number(this.duration)) || 0;
     let end = Math.floor(Date.now() / 1000) + duration;
     if (this.persistent) {
-      if (wholeNumber(this.store.get(durationKey)) !== duration) this.store.unset(timestampKey);
-      this.store.set(durationKey, duration);
-      const stored = wholeNumber(this.store.get(timestampKey));
+      if (wholeNumber(registry.get(durationKey)) !== duration) registry.unset(timestampKey);
+      registry.set(durationKey, duration);
+      // A stored end instant that is not a whole number counts as none.
+      const stored = registry.exists(timestampKey) ? wholeNumber(registry.get(timestampKey)) : null;
       if (stored !== null) end = stored;
-      else this.store.set(timestampKey, end);
+      else registry.set(timestampKey, end);
     } else {
-      this.store.unset(timestampKey);
-      this.store.unset(durationKey);
+      for (const key of [timestampKey, durationKey]) if (registry.exists(key)) registry.unset(key);
     }
     this.timestamp = end;
   }
