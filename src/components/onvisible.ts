@@ -38,7 +38,7 @@ function seconds(value: number): string {
   return `${Math.round(value * 1000) / 1000}s`;
 }
 
-/** "opacity 1s ease, transform 1s ease", with the delay last in each part when not 0. */
+/** "opacity 1s ease, transform 1s ease", each property with its own text, the delay last when not 0. */
 export function transitionText(properties: string[], speed: number, delay: number): string {
   return properties.map((p) => `${p} ${seconds(speed)} ease${delay ? ` ${seconds(delay)}` : ''}`).join(', ');
 }

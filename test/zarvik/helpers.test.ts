@@ -31,7 +31,7 @@ test('thisHash: a lower-case section name, "x" ahead of a non-letter, null witho
     ['/', null],
     ['/#', null],
     ['/#Contact', 'contact'],
-    ['/#2nd-Part', 'x2nd-part'],
+    ['/#2nd-Act', 'x2nd-act'],
     ['/#%3Cimg%20src=x%20onerror=alert(1)%3E', 'x%3cimg%20src=x%20onerror=alert(1)%3e'],
     ['/#<b>bold</b>', 'x%3cb%3ebold%3c/b%3e'],
   ];
