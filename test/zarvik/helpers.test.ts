@@ -153,11 +153,22 @@ test('scrollToElement: top, centre, previous sibling and offsets; instant, linea
 
   await page.clock.pauseAt(new Date('2024-05-01T12:01:00Z'));
   assert.equal(await go('tall', {}, 'linear'), 0);
-  await page.clock.runFor(375);
-  const half = await page.evaluate(() => window.scrollY);
-  assert.ok(Math.abs(half - 750) <= 25, `linear at half time: ${half}`);
-  await page.clock.runFor(400);
-  assert.equal(await page.evaluate(() => window.scrollY), 1500);
+  // The clock stands still: this frame recorder starts with the scroll, its frames run after the scroll's steps.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: [number, number][] };
+    w.__frames = [];
+    const start = performance.now();
+    const record = () => {
+      w.__frames.push([(performance.now() - start) / 750, window.scrollY]);
+      if (window.scrollY < 1500) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await page.clock.runFor(800);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames);
+  assert.ok(frames.length > 30, `${frames.length} frames`);
+  for (const [t, y] of frames) assert.ok(Math.abs(y - 1500 * Math.min(1, t)) <= 1, `linear at t = ${t.toFixed(3)}: ${y}`);
+  assert.equal(frames.at(-1)![1], 1500);
   await fixture.close();
 });
 
