@@ -3,16 +3,17 @@
 import { settings } from '../settings';
 import { site as brevian } from './brevian/site';
 import { site as dabrinla } from './dabrinla/site';
+import { site as dovradio } from './dovradio/site';
+import { site as dovrinradio2 } from './dovrinradio2/site';
 import { site as fenniclatam } from './fenniclatam/site';
 import { site as harvola } from './harvola/site';
 import { site as kaspomaspromo } from './kaspomaspromo/site';
 import { site as kelmlatam } from './kelmlatam/site';
 import { site as pindrel } from './pindrel/site';
 import type { SiteDeclaration } from './site';
-import { site as volqlatam } from './volqlatam/site';
-import { site as dovrinradio2 } from './dovrinradio2/site';
-import { site as dovradio } from './dovradio/site';
 import { site as tvmorvanichile } from './tvmorvanichile/site';
+import { site as volqlatam } from './volqlatam/site';
+import { site as zarvik } from './zarvik/site';
 
 export const SITES: readonly SiteDeclaration[] = [
   volqlatam,
@@ -26,6 +27,7 @@ export const SITES: readonly SiteDeclaration[] = [
   pindrel,
   brevian,
   kaspomaspromo,
+  zarvik,
 ];
 
 export function siteByFolder(folder: string): SiteDeclaration {

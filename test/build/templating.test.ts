@@ -27,7 +27,9 @@ writeFileSync(join(shared, 'group', 'frame.html'), '<header>{{> partials/logo.ht
 writeFileSync(join(shared, 'group', 'escape.html'), '{{> @../../outside.html}}');
 
 const SETTINGS = { channel: 'Volq <Latina> & "Co"', host: 'cdn.example' };
-const build = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared);
+// Markup a site makes at build time; settings in it are filled and escaped like the page's.
+const GENERATED = { tag: () => '<link href="https://{{host}}/a.css">', nothing: () => '', nested: () => '{{> partials/logo.html prefix="x/"}}' };
+const build = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, GENERATED);
 
 describe('includes that build', () => {
   const cases: [what: string, page: string, built: string][] = [
@@ -40,6 +42,9 @@ describe('includes that build', () => {
       '<img src="../images/logo.png">\n<p>© 2021</p>'],
     ['a shared partial of the group, taking the site\'s own partial', '{{> @group/frame.html prefix="../"}}',
       '<header><img src="../images/logo.png"></header>'],
+    ['generated markup, its settings filled', '<head>{{> generated/tag}}</head>', '<head><link href="https://cdn.example/a.css"></head>'],
+    ['generated markup that is empty', '<head>{{> generated/nothing}}</head>', '<head></head>'],
+    ['generated markup including a partial', '{{> generated/nested}}', '<img src="x/images/logo.png">'],
     ['a page without includes is only filled', '<p>{{channel|upper}}</p>', '<p>VOLQ &#60;LATINA&#62; &#38; &#34;CO&#34;</p>'],
   ];
   for (const [what, page, built] of cases) {
@@ -53,6 +58,7 @@ describe('includes that stop the build', () => {
     ['a partial outside the site', '{{> ../etc/passwd}}', /unknown partial "\.\.\/etc\/passwd"/],
     ['a shared partial outside the shared folder', '{{> @../site/partials/head.html title=""}}', /unknown partial "@\.\.\/site/],
     ['a shared partial that includes outside the shared folder', '{{> @group/escape.html}}', /unknown partial "@\.\.\/\.\.\/outside\.html"/],
+    ['an unknown generated partial', '{{> generated/toString}}', /unknown partial "generated\/toString"/],
     ['an unknown shared partial', '{{> @group/none.html}}', /unknown partial "@group\/none\.html"/],
     ['a missing value', '{{> partials/logo.html}}', /partial "partials\/logo\.html" needs a value for "prefix"/],
     ['a value the partial does not take', '{{> partials/logo.html prefix="" size="2"}}',

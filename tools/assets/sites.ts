@@ -1,12 +1,13 @@
 // Pictures of the archived sites; each site's recipe adds its list here.
 import { brevianPictures } from './brevian';
 import { cartoonPictures } from './cartoon';
-import { landingPictures } from './landing';
-import type { Picture } from './render';
 import { educationalPictures } from './educational';
 import { kaspomasPictures } from './kaspomas';
+import { landingPictures } from './landing';
 import { radioPictures } from './radio';
+import type { Picture } from './render';
 import { schedulePictures } from './schedule-sites';
+import { zarvikPictures } from './zarvik';
 
 export const sitePictures: Picture[] = [
   ...schedulePictures,
@@ -16,4 +17,5 @@ export const sitePictures: Picture[] = [
   ...cartoonPictures,
   ...brevianPictures,
   ...kaspomasPictures,
+  ...zarvikPictures,
 ];
