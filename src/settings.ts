@@ -66,6 +66,8 @@ export const settings = {
   twitterHost: setting('TWITTER_HOST', 'twitter.com'),
   youtubeHost: setting('YOUTUBE_HOST', 'www.youtube.com'),
   instagramHost: setting('INSTAGRAM_HOST', 'www.instagram.com'),
+  /** Remote web-font service of the classic-film site's and the two landing sites' pages. */
+  webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
   /** Host of the age-rating icons in the show details panel. */
   ratingIconHost: setting('RATING_ICON_HOST', 'ratings.nesvara.net'),
 };

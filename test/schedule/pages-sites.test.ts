@@ -111,7 +111,7 @@ describe('every page after start-up, no outside service reachable', () => {
       const schedule = site.hostsAsked(settings.scheduleFeedHost).filter((u) => u.pathname === '/schedule');
       assert.deepEqual(schedule.map((u) => u.searchParams.get('feed')), [c.feed], 'one day request');
       assert.equal(site.hostsAsked(settings.socialSdkHost).length, c.sdk ? 1 : 0, 'social SDK');
-      assert.equal(site.hostsAsked(kelmSite.settings.webFontHost).length, folderOf(c.path) === 'kelmlatam' ? 2 : 0, 'web fonts');
+      assert.equal(site.hostsAsked(settings.webFontHost).length, folderOf(c.path) === 'kelmlatam' ? 2 : 0, 'web fonts');
       const beacons = site.hostsAsked(volqSite.settings.volqAnalyticsHost);
       if (c.path === 'volqlatam/index.html') {
         assert.equal(beacons.length, 1);

@@ -8,7 +8,6 @@ import { beaconAddress } from '../../src/components/web-analytics';
 import { replaceFirst, rewriteLegalLine } from '../../src/components/schedule/legal-line';
 import { settings } from '../../src/settings';
 import { sitesOfGroup } from '../../src/sites';
-import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { VARIANTS } from '../fixtures/schedule/variants';
 import { APP_DIR } from '../support/browser';
 
@@ -100,7 +99,7 @@ describe('built pages', () => {
           'property="og:title"',
           `<script src="${settings.adServerLibraryUrl}">`,
           'adnexo.configure(',
-          ...(kelm ? [`<script async src="${settings.pageAdsLibrary}">`, `https://${kelmSite.settings.webFontHost}/`, `https://${kelmSite.settings.webFontHost}/`] : []),
+          ...(kelm ? [`<script async src="${settings.pageAdsLibrary}">`, `https://${settings.webFontHost}/`, `https://${settings.webFontHost}/`] : []),
           'bootstrap.min.css',
           'base.css',
           'media-queries.css',

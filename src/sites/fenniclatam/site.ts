@@ -15,8 +15,6 @@ export const site = defineSite({
     fennicAnalyticsHost: setting('FENNIC_ANALYTICS_HOST', 'metrics.fenniclatam.com'),
     fennicAnalyticsNamespace: setting('FENNIC_ANALYTICS_NAMESPACE', 'halverngroup'),
     fennicInternalHosts: setting('FENNIC_INTERNAL_HOSTS', 'fenniclatam.com,fennictv.com'),
-    /** Remote web-font service of the page's text face. */
-    webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
   },
   pages: ['index.html'],
 });

@@ -18,8 +18,6 @@ export const site = defineSite({
     harvoAnalyticsHost: setting('HARVO_ANALYTICS_HOST', 'metrics.harvola.com'),
     harvoAnalyticsNamespace: setting('HARVO_ANALYTICS_NAMESPACE', 'halverngroup'),
     harvoInternalHosts: setting('HARVO_INTERNAL_HOSTS', 'harvola.com,harvo.tv'),
-    /** Remote web-font service of the page's text face. */
-    webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
   },
   pages: ['index.html'],
   generated: { 'follow-us': followUsMarkup },

@@ -11,8 +11,6 @@ export const site = defineSite({
     /** The channel's own web site (logo links, footer logo). */
     kelmWebSite: setting('KELM_WEB_SITE', 'https://www.kelmtv.com/'),
     kelmSocialHandle: setting('KELM_SOCIAL_HANDLE', 'KelmLA'),
-    /** Remote web-font service of the pages. */
-    webFontHost: setting('WEB_FONT_HOST', 'fonts.typevela.com'),
   },
   pages: ['index.html', 'politicas-de-privacidad/index.html', 'terminos-y-condiciones/index.html'],
   copies: [{ from: 'node_modules/bootstrap/dist/css/bootstrap.min.css', to: 'css/bootstrap.min.css' }],
