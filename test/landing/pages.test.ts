@@ -113,6 +113,11 @@ for (const landing of LANDINGS) {
       const scripts = await page.$$eval('script[src]', (all) => all.map((s) => (s as HTMLScriptElement).src));
       assert.ok(scripts.every((src) => src.startsWith('file:')), `only local scripts: ${scripts.join(', ')}`);
       assert.equal(reports.length, 1, 'one page view');
+      // The library answers no markup: nothing was written after the page code, and a view
+      // sent again answers an empty text.
+      const last = await page.evaluate(() => document.body.lastElementChild?.outerHTML ?? '');
+      assert.match(last, /^<script>[^<]*webAnalytics\.track\(\)[^<]*<\/script>$/);
+      assert.equal(await page.evaluate(() => (window as unknown as { webAnalytics: { track(): unknown } }).webAnalytics.track()), '');
       assert.deepEqual(errors, []);
       assert.deepEqual(guarded.unexpected, []);
       await close();
