@@ -226,3 +226,39 @@ describe('remote tags', () => {
     });
   }
 });
+
+describe('without the layout framework', () => {
+  // The page's own scripts on the DOM library alone: no carousel plugin, no dialog plugin.
+  const BARE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<style>body { margin: 0; } #slide1 { height: 900px; } #slide2 { height: 2000px; }</style>
+${script('jquery.min.js')}${script('carouselinfinite.js')}${script('functions.js')}${script('promo.js')}
+</head><body>
+<section id="slide1"><a id="scrollMore">Conoce más</a></section>
+<section id="slide2">
+<div id="myCarousel" class="carousel slide"><div class="carousel-inner">
+<div class="item"><p>A</p></div><div class="item active"><p>B</p></div>
+</div></div>
+</section>
+</body></html>`;
+
+  test('the carousel keeps its item, and the rest of the set-up still runs', async () => {
+    writeFileSync(join(fixtureDir, 'bare.html'), BARE);
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
+    const page = await guarded.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+    await page.goto(pathToFileURL(join(fixtureDir, 'bare.html')).href);
+    await waitUntil(() => page.evaluate(() => !!(window as any).productSlider), 3000, 'page script ready');
+    await page.clock.pauseAt(new Date('2024-05-10T12:00:05Z'));
+    const target = await page.$eval('#slide2', (s) => s.getBoundingClientRect().top + window.scrollY - 50);
+    await page.click('#scrollMore');
+    await page.clock.runFor(1100);
+    assert.equal(await page.evaluate(() => window.scrollY), target, '"Conoce más" scrolls all the same');
+    await page.clock.runFor(20000);
+    assert.equal(await page.$eval('.item.active', (item) => item.textContent), 'B', 'the active item stays');
+    assert.deepEqual(errors, []);
+    await guarded.context.close();
+  });
+});
