@@ -262,3 +262,48 @@ ${script('jquery.min.js')}${script('carouselinfinite.js')}${script('functions.js
     await guarded.context.close();
   });
 });
+
+describe('scroll reveal', () => {
+  const REVEAL = `<!DOCTYPE html><html><head><meta charset="utf-8">${script('reveal.js')}
+<style>body { margin: 0; } .d-animate { height: 50px; }</style></head><body>
+<div class="d-animate d-opacity d-delay01" id="seen">in view at start</div>
+<div style="height: 2000px"></div>
+<div class="d-animate d-opacity d-delay02" id="fade"></div>
+<div class="d-animate d-from-left d-delay03" id="left"></div>
+<div class="d-animate d-from-right d-delay04" id="right"></div>
+<div class="d-animate d-from-top d-delay10" id="top"></div>
+</body></html>`;
+
+  test('marked elements wait hidden in their starting state, and show once they come into view', async () => {
+    writeFileSync(join(fixtureDir, 'reveal.html'), REVEAL);
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    const page = await guarded.context.newPage();
+    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+    await page.goto(pathToFileURL(join(fixtureDir, 'reveal.html')).href);
+    const states = () =>
+      page.$$eval('.d-animate', (elements) =>
+        elements.map((e) => {
+          const style = getComputedStyle(e);
+          return [e.id, e.classList.contains('inviewport'), style.visibility, style.opacity, style.transform, style.transitionDelay];
+        }),
+      );
+    await page.clock.runFor(50);
+    assert.deepEqual((await states())[0].slice(0, 2), ['seen', false], 'the first check waits 100 ms');
+    await page.clock.runFor(100);
+    const [seen, ...waiting] = await states();
+    assert.deepEqual(seen.slice(0, 2), ['seen', true], 'in view at the first check');
+    assert.deepEqual(waiting, [
+      ['fade', false, 'hidden', '0', 'none', '0.2s'],
+      ['left', false, 'hidden', '1', 'matrix(1, 0, 0, 1, -150, 0)', '0.3s'],
+      ['right', false, 'hidden', '1', 'matrix(1, 0, 0, 1, 150, 0)', '0.4s'],
+      ['top', false, 'hidden', '1', 'matrix(1, 0, 0, 1, 0, -50)', '1s'],
+    ]);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // The transitions run on the page's own time, not on the test's clock.
+    const shownInPlace = (state: unknown[]) => state.slice(1, 5).join() === 'true,visible,1,none';
+    await waitUntil(async () => (await states()).every(shownInPlace), 3000, 'every element shown in its place');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    assert.ok((await states()).every(([, revealed]) => revealed), 'once shown, an element stays shown');
+    await guarded.context.close();
+  });
+});
