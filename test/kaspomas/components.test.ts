@@ -226,3 +226,84 @@ describe('remote tags', () => {
     });
   }
 });
+
+describe('without the layout framework', () => {
+  // The page's own scripts on the DOM library alone: no carousel plugin, no dialog plugin.
+  const BARE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<style>body { margin: 0; } #slide1 { height: 900px; } #slide2 { height: 2000px; }</style>
+${script('jquery.min.js')}${script('carouselinfinite.js')}${script('functions.js')}${script('promo.js')}
+</head><body>
+<section id="slide1"><a id="scrollMore">Conoce más</a></section>
+<section id="slide2">
+<div id="myCarousel" class="carousel slide"><div class="carousel-inner">
+<div class="item"><p>A</p></div><div class="item active"><p>B</p></div>
+</div></div>
+</section>
+</body></html>`;
+
+  test('the carousel keeps its item, and the rest of the set-up still runs', async () => {
+    writeFileSync(join(fixtureDir, 'bare.html'), BARE);
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
+    const page = await guarded.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+    await page.goto(pathToFileURL(join(fixtureDir, 'bare.html')).href);
+    await waitUntil(() => page.evaluate(() => !!(window as any).productSlider), 3000, 'page script ready');
+    await page.clock.pauseAt(new Date('2024-05-10T12:00:05Z'));
+    const target = await page.$eval('#slide2', (s) => s.getBoundingClientRect().top + window.scrollY - 50);
+    await page.click('#scrollMore');
+    await page.clock.runFor(1100);
+    assert.equal(await page.evaluate(() => window.scrollY), target, '"Conoce más" scrolls all the same');
+    await page.clock.runFor(20000);
+    assert.equal(await page.$eval('.item.active', (item) => item.textContent), 'B', 'the active item stays');
+    assert.deepEqual(errors, []);
+    await guarded.context.close();
+  });
+});
+
+describe('scroll reveal', () => {
+  const REVEAL = `<!DOCTYPE html><html><head><meta charset="utf-8">${script('reveal.js')}
+<style>body { margin: 0; } .d-animate { height: 50px; }</style></head><body>
+<div class="d-animate d-opacity d-delay01" id="seen">in view at start</div>
+<div style="height: 2000px"></div>
+<div class="d-animate d-opacity d-delay02" id="fade"></div>
+<div class="d-animate d-from-left d-delay03" id="left"></div>
+<div class="d-animate d-from-right d-delay04" id="right"></div>
+<div class="d-animate d-from-top d-delay10" id="top"></div>
+</body></html>`;
+
+  test('marked elements wait hidden in their starting state, and show once they come into view', async () => {
+    writeFileSync(join(fixtureDir, 'reveal.html'), REVEAL);
+    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
+    const page = await guarded.context.newPage();
+    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+    await page.goto(pathToFileURL(join(fixtureDir, 'reveal.html')).href);
+    const states = () =>
+      page.$$eval('.d-animate', (elements) =>
+        elements.map((e) => {
+          const style = getComputedStyle(e);
+          return [e.id, e.classList.contains('inviewport'), style.visibility, style.opacity, style.transform, style.transitionDelay];
+        }),
+      );
+    await page.clock.runFor(50);
+    assert.deepEqual((await states())[0].slice(0, 2), ['seen', false], 'the first check waits 100 ms');
+    await page.clock.runFor(100);
+    const [seen, ...waiting] = await states();
+    assert.deepEqual(seen.slice(0, 2), ['seen', true], 'in view at the first check');
+    assert.deepEqual(waiting, [
+      ['fade', false, 'hidden', '0', 'none', '0.2s'],
+      ['left', false, 'hidden', '1', 'matrix(1, 0, 0, 1, -150, 0)', '0.3s'],
+      ['right', false, 'hidden', '1', 'matrix(1, 0, 0, 1, 150, 0)', '0.4s'],
+      ['top', false, 'hidden', '1', 'matrix(1, 0, 0, 1, 0, -50)', '1s'],
+    ]);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // The transitions run on the page's own time, not on the test's clock.
+    const shownInPlace = (state: unknown[]) => state.slice(1, 5).join() === 'true,visible,1,none';
+    await waitUntil(async () => (await states()).every(shownInPlace), 3000, 'every element shown in its place');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    assert.ok((await states()).every(([, revealed]) => revealed), 'once shown, an element stays shown');
+    await guarded.context.close();
+  });
+});

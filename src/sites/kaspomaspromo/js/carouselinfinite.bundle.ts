@@ -20,6 +20,12 @@ function addCopies($: JQueryStatic): void {
   });
 }
 
-jQuery('#myCarousel1').carousel({ interval: 20000 });
+/** Starts the framework's carousel on the element of that id, when both are there. */
+function startCarousel($: JQueryStatic, id: string): void {
+  const $carousel = $(`#${id}`);
+  if ($carousel.length > 0 && typeof $.fn.carousel === 'function') $carousel.carousel({ interval: 20000 });
+}
+
+startCarousel(jQuery, 'myCarousel1');
 addCopies(jQuery);
-jQuery('#myCarousel2').carousel({ interval: 20000 });
+startCarousel(jQuery, 'myCarousel2');

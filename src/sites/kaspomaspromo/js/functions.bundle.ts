@@ -1,22 +1,20 @@
 // The page script: one document-ready handler sets up each component in turn; each
-// does nothing where the page lacks its elements. Published: `initProductSlider`,
-// the `productSlider` it builds, and the flip bubbles' `mySideChange`.
+// does nothing where the page lacks its elements. Published: `initProductSlider` and
+// the `productSlider` it builds.
 import { startMarquee } from './marquee';
 import { bindProductFilters, bindStoreDropDown, buildProductSlider, type ProductSlider } from './store';
 import { bindHistoryTooltips, bindMemberTooltips } from './tooltips';
-import { bindFlipBubbles, bindPlaceholders, mySideChange, setUpHistorySlider } from './widgets';
+import { bindFlipBubbles, bindPlaceholders, setUpHistorySlider } from './widgets';
 
 interface PageGlobals {
   initProductSlider: () => void;
   productSlider?: ProductSlider;
-  mySideChange: typeof mySideChange;
 }
 const page = window as unknown as PageGlobals;
 
 page.initProductSlider = () => {
   page.productSlider = buildProductSlider(jQuery);
 };
-page.mySideChange = mySideChange;
 
 jQuery(($) => {
   bindPlaceholders($);

@@ -46,7 +46,9 @@ function bindFadingImages($: JQueryStatic): void {
   );
 }
 
+/** Without the framework's carousel the items stay as they are, and the set-up goes on. */
 function startCarousels($: JQueryStatic): void {
+  if (typeof $.fn.carousel !== 'function') return;
   $('.carousel').carousel({ interval: CAROUSEL_INTERVAL });
 }
 
