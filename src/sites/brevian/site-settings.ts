@@ -11,7 +11,7 @@ export const brevianSettings = {
   brevianWebFontTag: setting('BREVIAN_WEB_FONT_TAG', 'on'),
   /** Host of the social network's widget script (home page head). */
   brevianSocialWidgetsHost: setting('BREVIAN_SOCIAL_WIDGETS_HOST', 'platform.twitter.com'),
-  /** "on" loads the social scripts (widget script, SDK loader); anything else leaves them out. */
+  /** Switch of the social scripts (widget script, SDK loader): "off" leaves them out. */
   brevianSocialTags: setting('BREVIAN_SOCIAL_TAGS', 'on'),
   /** Web analytics: the tag library's host, and the three properties. */
   brevianAnalyticsHost: setting('BREVIAN_ANALYTICS_HOST', 'www.statvela.com'),
@@ -19,7 +19,7 @@ export const brevianSettings = {
   brevianAnalyticsId: setting('BREVIAN_ANALYTICS_ID', 'UA-48213570-1'),
   brevianEuroAnalyticsId: setting('BREVIAN_EURO_ANALYTICS_ID', 'UA-79461302-1'),
   brevianLiveAnalyticsId: setting('BREVIAN_LIVE_ANALYTICS_ID', 'UA-79461302-2'),
-  /** "on" sends the analytics page views; anything else leaves the tags out. */
+  /** Switch of the analytics page views: "off" leaves the tags out. */
   brevianAnalyticsTags: setting('BREVIAN_ANALYTICS_TAGS', 'on'),
   /** The tournament organiser's site and the tournament's official site. */
   brevianEuroOrganiserSite: setting('BREVIAN_EURO_ORGANISER_SITE', 'https://www.uefa.com/'),
