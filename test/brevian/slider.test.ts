@@ -155,6 +155,24 @@ describe('size', () => {
   }
 });
 
+describe('a style operation replaced by another script', () => {
+  test('is put back from its saved copy before the slider starts', async () => {
+    const real = readFileSync(join(APP_DIR, 'brevian', 'js', 'jquery', 'jquery.js'), 'utf8');
+    const replaced = `${real}\njQuery.fn.cssOriginal = jQuery.fn.css; jQuery.fn.css = function () { throw new Error("replaced style operation"); };`;
+    const { page, errors, close } = await openHome({
+      answer: (guarded) =>
+        guarded.context.route(
+          (url) => url.href.endsWith('/js/jquery/jquery.js'),
+          (route) => route.fulfill({ contentType: 'text/javascript', body: replaced }),
+        ),
+    });
+    assert.equal(await page.evaluate(() => jQuery.fn.css === (jQuery.fn as { cssOriginal?: unknown }).cssOriginal), true);
+    assert.equal(await slideOnView(page), SLIDES[0]);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});
+
 describe('without a working slider library', () => {
   const sliderFile = join(APP_DIR, 'brevian', 'js', 'slider.js');
 
