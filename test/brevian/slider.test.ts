@@ -153,6 +153,16 @@ describe('size', () => {
       await close();
     });
   }
+
+  test('the height follows the window as it narrows and widens', async () => {
+    const { page, close } = await openHome();
+    const height = () => page.$eval('#rev_slider_1_1_wrapper', (el) => Math.round(el.getBoundingClientRect().height));
+    for (const [width, expected] of [[600, 300], [800, 382], [1000, 450]]) {
+      await page.setViewportSize({ width, height: 700 });
+      await waitUntil(async () => ((await height()) === expected ? true : null), 3000, `${expected} px high at ${width} px`);
+    }
+    await close();
+  });
 });
 
 describe('a style operation replaced by another script', () => {
