@@ -153,6 +153,34 @@ describe('size', () => {
       await close();
     });
   }
+
+  test('the height follows the window as it narrows and widens', async () => {
+    const { page, close } = await openHome();
+    const height = () => page.$eval('#rev_slider_1_1_wrapper', (el) => Math.round(el.getBoundingClientRect().height));
+    for (const [width, expected] of [[600, 300], [800, 382], [1000, 450]]) {
+      await page.setViewportSize({ width, height: 700 });
+      await waitUntil(async () => ((await height()) === expected ? true : null), 3000, `${expected} px high at ${width} px`);
+    }
+    await close();
+  });
+});
+
+describe('a style operation replaced by another script', () => {
+  test('is put back from its saved copy before the slider starts', async () => {
+    const real = readFileSync(join(APP_DIR, 'brevian', 'js', 'jquery', 'jquery.js'), 'utf8');
+    const replaced = `${real}\njQuery.fn.cssOriginal = jQuery.fn.css; jQuery.fn.css = function () { throw new Error("replaced style operation"); };`;
+    const { page, errors, close } = await openHome({
+      answer: (guarded) =>
+        guarded.context.route(
+          (url) => url.href.endsWith('/js/jquery/jquery.js'),
+          (route) => route.fulfill({ contentType: 'text/javascript', body: replaced }),
+        ),
+    });
+    assert.equal(await page.evaluate(() => jQuery.fn.css === (jQuery.fn as { cssOriginal?: unknown }).cssOriginal), true);
+    assert.equal(await slideOnView(page), SLIDES[0]);
+    assert.deepEqual(errors, []);
+    await close();
+  });
 });
 
 describe('without a working slider library', () => {

@@ -66,11 +66,6 @@ export function adTagRecord(width: number, advertiser: AdvertiserSettings): AdTa
   };
 }
 
-/** The advertiser's launcher, always over https (the page itself is a file). */
-export function launcherAddress(staticHost: string): string {
-  return `https://${staticHost}/js/launcher.js`;
-}
-
 /** The ad values the page publishes on `window`. */
 export interface AdWindow {
   gtpadunit?: string;
