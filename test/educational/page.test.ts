@@ -88,6 +88,21 @@ describe('the page', () => {
     await finish(opened);
   });
 
+  test('up to 720 pixels: one column per section, picture first, texts on the row\'s left edge', async () => {
+    const opened = await openPage(browser, 'tvmorvanichile/index.html', { viewport: { width: 600, height: 600 } });
+    const columns = await opened.page.$$eval('.section-odd .row, .section-even .row', (rows) =>
+      rows.filter((row) => row.querySelector('.col-picture')).map((row) => {
+        const box = row.getBoundingClientRect();
+        const picture = row.querySelector('.col-picture')!.getBoundingClientRect();
+        const text = row.querySelector('.col-text')!;
+        return [picture.bottom <= text.getBoundingClientRect().top, Math.round(text.getBoundingClientRect().left - box.left),
+          getComputedStyle(text).textAlign];
+      }),
+    );
+    assert.deepEqual(columns, PICTURE_SECTIONS.map(() => [true, 0, 'left']));
+    await finish(opened);
+  });
+
   test('the card leads here, and the back button returns to the archive home', async () => {
     const opened = await openPage(browser, 'index.html');
     const { page } = opened;
