@@ -55,7 +55,9 @@ describe('the page', () => {
     ]);
     const colours = await page.$$eval('body > section', (all) => all.map((s) => getComputedStyle(s).backgroundColor));
     assert.deepEqual(colours.map(hex), ['#32d9c3', ...MENU.map((m) => m.colour)]);
-    const frames = await page.$$eval('iframe', (all) => all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), f.hasAttribute('allowfullscreen')]));
+    const frames = await page.$$eval('iframe', (all) =>
+      all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), /fullscreen/.test(f.getAttribute('allow')!) || f.hasAttribute('allowfullscreen')]),
+    );
     assert.deepEqual(frames, [
       [`https://${S.morvaniStreamHost}/live-stream/${S.morvaniStreamId}?autoplay=true`, 'autoplay; fullscreen; encrypted-media', true],
       [`https://${settings.youtubeHost}/embed/${S.morvaniVideoId}`, 'accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture', true],
@@ -85,6 +87,7 @@ describe('the page', () => {
       return [logo.bottom <= nav.top, getComputedStyle(document.body).fontSize, getComputedStyle(document.querySelector('h2')!).fontSize];
     });
     assert.deepEqual(narrow, [true, '16px', '38px'], 'the 800-pixel window: logo above the menu, smaller texts');
+    assert.deepEqual(opened.consoleLines.filter((line) => !/^Failed to load resource/.test(line)), [], 'a quiet console');
     await finish(opened);
   });
 
