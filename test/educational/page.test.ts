@@ -55,7 +55,9 @@ describe('the page', () => {
     ]);
     const colours = await page.$$eval('body > section', (all) => all.map((s) => getComputedStyle(s).backgroundColor));
     assert.deepEqual(colours.map(hex), ['#32d9c3', ...MENU.map((m) => m.colour)]);
-    const frames = await page.$$eval('iframe', (all) => all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), f.hasAttribute('allowfullscreen')]));
+    const frames = await page.$$eval('iframe', (all) =>
+      all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), /fullscreen/.test(f.getAttribute('allow')!) || f.hasAttribute('allowfullscreen')]),
+    );
     assert.deepEqual(frames, [
       [`https://${S.morvaniStreamHost}/live-stream/${S.morvaniStreamId}?autoplay=true`, 'autoplay; fullscreen; encrypted-media', true],
       [`https://${settings.youtubeHost}/embed/${S.morvaniVideoId}`, 'accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture', true],
@@ -85,6 +87,22 @@ describe('the page', () => {
       return [logo.bottom <= nav.top, getComputedStyle(document.body).fontSize, getComputedStyle(document.querySelector('h2')!).fontSize];
     });
     assert.deepEqual(narrow, [true, '16px', '38px'], 'the 800-pixel window: logo above the menu, smaller texts');
+    assert.deepEqual(opened.consoleLines.filter((line) => !/^Failed to load resource/.test(line)), [], 'a quiet console');
+    await finish(opened);
+  });
+
+  test('up to 720 pixels: one column per section, picture first, texts on the row\'s left edge', async () => {
+    const opened = await openPage(browser, 'tvmorvanichile/index.html', { viewport: { width: 600, height: 600 } });
+    const columns = await opened.page.$$eval('.section-odd .row, .section-even .row', (rows) =>
+      rows.filter((row) => row.querySelector('.col-picture')).map((row) => {
+        const box = row.getBoundingClientRect();
+        const picture = row.querySelector('.col-picture')!.getBoundingClientRect();
+        const text = row.querySelector('.col-text')!;
+        return [picture.bottom <= text.getBoundingClientRect().top, Math.round(text.getBoundingClientRect().left - box.left),
+          getComputedStyle(text).textAlign];
+      }),
+    );
+    assert.deepEqual(columns, PICTURE_SECTIONS.map(() => [true, 0, 'left']));
     await finish(opened);
   });
 

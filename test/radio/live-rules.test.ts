@@ -72,7 +72,17 @@ describe('tracking events', () => {
   for (const [what, metadata, msvid, options, event] of cases) {
     test(what, () => assert.deepEqual(trackingEvent(metadata, msvid, options), event));
   }
-  test('date prefix', () => assert.equal(datePrefix('2021-03-05T00:00:00Z'), '05.03.2021 '));
+  const dates: [firstEmision: string, prefix: string][] = [
+    ['2021-03-05T00:00:00Z', '05.03.2021 '],
+    ['2021-03-05', '05.03.2021 '],
+    ['2021-03-05T23:30:00', '05.03.2021 '],
+    ['2021-03-05 23:30', '05.03.2021 '],
+    ['2021-12-31T23:59:59.500', '31.12.2021 '],
+    ['2021-03-05T23:30:00-03:00', '06.03.2021 '],
+  ];
+  for (const [firstEmision, prefix] of dates) {
+    test(`date prefix of ${firstEmision}, read in UTC`, () => assert.equal(datePrefix(firstEmision), prefix));
+  }
 });
 
 describe('ad-targeting values', () => {

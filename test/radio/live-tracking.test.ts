@@ -19,8 +19,12 @@ after(async () => {
   await browser.close();
 });
 
-async function openLive(options: LiveOptions = {}): Promise<OpenPage> {
-  return openPage(browser, 'dovrinradio2/index.html', { suffix: options.suffix, initScripts: liveScripts(options) });
+async function openLive(options: LiveOptions & { timezoneId?: string } = {}): Promise<OpenPage> {
+  return openPage(browser, 'dovrinradio2/index.html', {
+    suffix: options.suffix,
+    timezoneId: options.timezoneId,
+    initScripts: liveScripts(options),
+  });
 }
 
 async function finish(opened: OpenPage): Promise<void> {
@@ -119,7 +123,8 @@ describe('the live page as it opens', () => {
 
 describe('player-event tracking', () => {
   test('first playback per source, podcasts with their date prefix, shared episodes and shares', async () => {
-    const opened = await openLive();
+    // West of UTC, where a date read as local time would fall on another day.
+    const opened = await openLive({ timezoneId: 'America/Santiago' });
     const { page } = opened;
     await loadPlayer(page, { metadata: { type: 'live', show: 'borvelle' } }, false);
     await emit(page, 'playing');
@@ -137,6 +142,9 @@ describe('player-event tracking', () => {
         ['05.03.2021 Entrevista', 'Mañanas']],
       [{ type: 'vod', title: 'Año nuevo', firstEmision: '2022-01-01T02:00:00Z', show: 'fiesta' }, null, ['01.01.2022 Año nuevo', 'fiesta']],
       [{ type: 'vod', title: 'Fin', firstEmision: '2020-12-31T23:59:59Z', showTitle: 'Cierre' }, null, ['31.12.2020 Fin', 'Cierre']],
+      [{ type: 'vod', title: 'Noche', firstEmision: '2021-03-05T23:30:00', showTitle: 'Trasnoche' }, null, ['05.03.2021 Noche', 'Trasnoche']],
+      [{ type: 'vod', title: 'Víspera', firstEmision: '2021-03-05T23:30:00-03:00', showTitle: 'Trasnoche' }, null,
+        ['06.03.2021 Víspera', 'Trasnoche']],
       [{ type: 'podcast', title: 'Entrevista', showTitle: 'Tardes' }, null, ['Entrevista', 'Tardes']],
       [{ type: 'vod', title: 'Compartida', showTitle: 'Tardes', mediaId: 'abc123' }, 'abc123', ['Compartida', 'Compartido']],
       [{ type: 'vod', title: 'Huérfana' }, null, null],

@@ -39,10 +39,19 @@ export type TrackingOptions = Partial<Record<keyof TrackingEvent, unknown>>;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const two = (n: number): string => String(n).padStart(2, '0');
 
+/** A date and time without a zone ("2021-03-05T23:30:00"), which the browser would read as local time. */
+const ZONELESS_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+
+/** The instant an ISO 8601 text names, a text without a zone read in UTC. */
+function utcInstant(iso: string): Date {
+  const zoneless = ZONELESS_DATE_TIME.exec(iso.trim());
+  return new Date(zoneless ? `${zoneless[1]}T${zoneless[2]}Z` : iso);
+}
+
 /** "05.03.2021 " for a first broadcast on 5 March 2021 (UTC); nothing without a readable date. */
 export function datePrefix(firstEmision: unknown): string {
   if (text(firstEmision) === '') return '';
-  const date = new Date(text(firstEmision));
+  const date = utcInstant(text(firstEmision));
   if (Number.isNaN(date.getTime())) return '';
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()} `;
 }
