@@ -219,11 +219,12 @@ export function createOnvisible(scrollEvents: ScrollEvents, options: OnvisibleOp
     const listMode = !Number.isNaN(staggerMs) && staggerMs > -125;
     const stagger = listMode ? staggerMs / 1000 : 0;
 
-    if (options.disabled?.()) return;
     const elements = Array.from(document.querySelectorAll<HTMLElement>(selector));
+    // The background fade's styled look needs its colour property, with or without the effect.
     if (effect.custom) {
       for (const element of elements) element.style.setProperty('--onvisible-background-color', 'rgba(0,0,0,0.001)');
     }
+    if (options.disabled?.()) return;
 
     const animated = (node: HTMLElement) => (effect.target ? node.querySelector<HTMLElement>(effect.target) : node);
 

@@ -235,3 +235,28 @@ test('a fixed-position element bound to an effect is revealed when on screen', a
   assert.deepEqual((await inline(page, '#bar')).map((s) => [s.opacity, s.transform]), [['1', 'none']]);
   await fixture.close();
 });
+
+test('effects switched off: nothing is bound, and the background fade keeps its colour property', async () => {
+  const fixture = await openFixture(browser, '<section class="b">x</section><p class="f">y</p>', { time: NOW });
+  const seen = await fixture.page.evaluate(() => {
+    const w = window as unknown as {
+      fixture: {
+        createScrollEvents: () => { items: unknown[] };
+        createOnvisible: (e: object, o: object) => { add(s: string, o: object): void };
+      };
+    };
+    const events = w.fixture.createScrollEvents();
+    const onvisible = w.fixture.createOnvisible(events, { disabled: () => true });
+    onvisible.add('.b', { style: 'fade-in-background' });
+    onvisible.add('.f', { style: 'fade-up' });
+    const s = (selector: string) => document.querySelector<HTMLElement>(selector)!.style;
+    return {
+      items: events.items.length,
+      background: s('.b').getPropertyValue('--onvisible-background-color'),
+      fade: [s('.f').opacity, s('.f').transform],
+    };
+  });
+  assert.deepEqual(seen, { items: 0, background: 'rgba(0,0,0,0.001)', fade: ['', ''] });
+  assert.deepEqual(fixture.errors, []);
+  await fixture.close();
+});

@@ -93,9 +93,12 @@ test('thisURL, getVar, trigger, cssRules and errors', async () => {
   await fixture.close();
 });
 
-test('loadElements starts deferred frames and focuses an autofocus form; unloadElements reverses it', async () => {
+test('loadElements starts deferred frames and autoplay videos, focuses an autofocus form; unloadElements reverses it', async () => {
   const markup = `<iframe id="fr" data-src="https://${FIXTURE_HOST}/frame"></iframe><iframe id="keep" data-src="" data-src-unload="0" src="about:blank"></iframe>
+    <iframe id="plain" src="https://${FIXTURE_HOST}/frame"></iframe>
+    <video id="auto" autoplay muted></video><video id="still" muted></video>
     <form data-autofocus="1"><div class="field"><input id="first"></div></form>`;
+  const paused = () => page.evaluate(() => ['auto', 'still'].map((id) => (document.getElementById(id) as HTMLVideoElement).paused));
   const fixture = await openFixture(browser, markup);
   const { page } = fixture;
   const frame = () =>
@@ -103,8 +106,12 @@ test('loadElements starts deferred frames and focuses an autofocus form; unloadE
       const f = document.getElementById('fr') as HTMLIFrameElement;
       return [f.getAttribute('data-src'), f.getAttribute('data-initial-src'), document.activeElement?.id ?? ''];
     });
+  await page.waitForFunction(() => (document.getElementById('plain') as HTMLIFrameElement).contentDocument?.body?.textContent === 'frame');
   const entries = await page.evaluate(() => history.length);
+  // Sourceless videos never start by themselves: only the call plays them.
+  assert.deepEqual(await paused(), [true, true]);
   await page.evaluate(() => (window as unknown as { fixture: Fixture }).fixture.loadElements(document.body));
+  assert.deepEqual(await paused(), [false, true]);
   await page.waitForFunction(() => (document.getElementById('fr') as HTMLIFrameElement).contentDocument?.body?.textContent === 'frame');
   assert.deepEqual(await frame(), ['', `https://${FIXTURE_HOST}/frame`, 'first']);
   assert.equal(await page.evaluate(() => history.length), entries, 'no new history entry');
@@ -112,6 +119,15 @@ test('loadElements starts deferred frames and focuses an autofocus form; unloadE
   await page.waitForFunction(() => (document.getElementById('fr') as HTMLIFrameElement).contentWindow?.location.href === 'about:blank');
   assert.deepEqual(await frame(), [`https://${FIXTURE_HOST}/frame`, `https://${FIXTURE_HOST}/frame`, '']);
   assert.equal(await page.evaluate(() => document.getElementById('keep')!.getAttribute('data-src')), '');
+  assert.deepEqual(await paused(), [true, true]);
+  // A frame that was never deferred keeps its page and gets no data-src.
+  assert.deepEqual(
+    await page.evaluate(() => {
+      const plain = document.getElementById('plain') as HTMLIFrameElement;
+      return [plain.getAttribute('data-src'), plain.contentDocument?.body?.textContent ?? null];
+    }),
+    [null, 'frame'],
+  );
   await fixture.close();
 });
 

@@ -191,7 +191,7 @@ test('credit pills: on hover the parentheses fade, the text turns white and grow
   // scale 1.1 and a rise of 0.05rem (root font 10pt at 800 px: 0.05rem ≈ 0.667 px).
   const [a, , , d, , f] = /matrix\(([^)]+)\)/.exec(hovered.transform)![1].split(',').map(Number);
   assert.ok(Math.abs(a - 1.1) < 1e-6 && Math.abs(d - 1.1) < 1e-6, hovered.transform);
-  assert.ok(Math.abs(f - -0.05 * (40 / 3) * 1.1) < 0.01, hovered.transform);
+  assert.ok(Math.abs(f - -0.05 * (40 / 3)) < 0.01, hovered.transform);
   await open.close();
 });
 

@@ -21,8 +21,9 @@ export function loadElements(parent: Element): void {
 
 /** The reverse of `loadElements`: frames back to blank, videos paused, the focus released. */
 export function unloadElements(parent: Element): void {
-  for (const frame of Array.from(parent.querySelectorAll('iframe'))) {
-    if ((frame.getAttribute('data-src') ?? '') !== '' || frame.getAttribute('data-src-unload') === '0') continue;
+  // Only deferred frames (an emptied data-src): a frame of the markup's own keeps its page.
+  for (const frame of Array.from(parent.querySelectorAll<HTMLIFrameElement>('iframe[data-src=""]'))) {
+    if (frame.getAttribute('data-src-unload') === '0') continue;
     frame.setAttribute('data-src', frame.getAttribute('data-initial-src') ?? frame.src);
     frame.contentWindow?.location.replace('about:blank');
   }
