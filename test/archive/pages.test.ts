@@ -1,10 +1,11 @@
 // The archive's own pages in the browser, loaded as files as the application loads them.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { settings } from '../../src/settings';
+import { SITES } from '../../src/sites';
 import { APP_DIR, appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 
@@ -68,6 +69,17 @@ describe('home page', () => {
     );
     assert.deepEqual(guarded.unexpected, []);
     await close();
+  });
+
+  test('every card leads to a registered site or an archive page of its own, with no page error', async () => {
+    const archivePages = readdirSync(join(__dirname, '..', '..', 'src', 'archive'));
+    for (const [folder] of CARDS) {
+      assert.ok(SITES.some((s) => s.folder === folder) || archivePages.includes(folder), `${folder} has a source`);
+      const { page, errors, close } = await openPage(browser, `${folder}/index.html`, { waitUntil: 'domcontentloaded' });
+      assert.notEqual(await page.title(), '', `${folder} has a title`);
+      assert.deepEqual(errors, [], folder);
+      await close();
+    }
   });
 
   test('the manifest beside the main script has exactly its fields', () => {
