@@ -46,5 +46,5 @@ export function startShell(host: Host, rpc: Presence, appFolder: string, applica
 }
 
 if (require.main === module) {
-  startShell(pickHost(), createPresence(), __dirname, settings.discordApplicationId);
+  startShell(pickHost(__dirname), createPresence(), __dirname, settings.discordApplicationId);
 }
