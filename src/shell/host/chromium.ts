@@ -6,7 +6,7 @@
 // ends the process; so does a lost browser, with a line saying so.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Route } from 'playwright-core';
 import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
@@ -92,23 +92,21 @@ const firstLine = (error: unknown): string => (error instanceof Error ? error.me
 function routeRequests(route: Route, policy: NavigationPolicy, window: () => Page | undefined): Promise<void> {
   const request = route.request();
   const url = request.url();
-  let frame: ReturnType<Request['frame']> | undefined;
+  let frame: Frame | undefined;
   try {
     frame = request.frame();
   } catch {
-    frame = undefined; // a worker's request
+    // A worker's request, or the first one of a window that does not exist yet.
   }
-  const topLevel = request.isNavigationRequest() && frame !== undefined && frame.parentFrame() === null;
-  if (!topLevel) return policy.request(url) ? route.continue() : route.abort('accessdenied');
-
-  const page = frame!.page();
-  if (page !== window()) {
-    // A new window: its address goes to the default browser, the window goes.
+  if (!request.isNavigationRequest()) return policy.request(url) ? route.continue() : route.abort('accessdenied');
+  if (!frame || frame.page() !== window()) {
+    // A new window: its address goes to the default browser, and the window goes.
     const verdict = policy.newWindow(url);
     if (verdict.action === 'external') openExternal(verdict.url);
-    void page.close().catch(() => undefined);
+    if (frame) void frame.page().close().catch(() => undefined);
     return route.abort('aborted');
   }
+  if (frame.parentFrame() !== null) return policy.request(url) ? route.continue() : route.abort('accessdenied');
   const verdict = policy.navigation(url);
   switch (verdict.action) {
     case 'allow':
@@ -179,6 +177,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     });
     windowPage = context.pages()[0];
     const guard = await context.newCDPSession(windowPage);
+    await guard.send('Page.enable');
     await guard.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' });
     await context.route('**/*', (route) => routeRequests(route, policy, () => windowPage));
     windowPage.on('dialog', () => undefined); // shown by the browser, answered by the user
