@@ -3,11 +3,12 @@
 // click and read like a user. The port, and a host rule that resolves no outside
 // host, come from a browser wrapper of the test's own: the application opens no port
 // and makes no outside connection in a test run.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../src/shell/host/find-chromium';
 import { APP_DIR } from './browser';
@@ -104,6 +105,8 @@ export class AppProcess {
     this.browser = await this.connect(port);
     const context = this.browser.contexts()[0];
     const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+    // Ready once the application has its home page on view.
+    await page.waitForURL(pathToFileURL(join(this.appDir, 'index.html')).href, { timeout: 20000 });
     const [pid] = processesWith(`--remote-debugging-port=${port}`).filter((p) => this.isBrowser(p));
     this.browserPid = pid;
     this.profile = /--user-data-dir=([^\0]+)/.exec(readFileSync(`/proc/${pid}/cmdline`, 'utf8'))?.[1];

@@ -6,7 +6,7 @@
 // ends the process; so does a lost browser, with a line saying so.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Frame, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Frame, Page, Route } from 'playwright-core';
 import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
@@ -146,6 +146,19 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     process.on(signal, () => void end(128 + number));
   }
 
+  /**
+   * Closing the window ends the application normally: the browser reports its page's
+   * target gone while it is still there. A browser that dies sends nothing more.
+   */
+  const endWithWindow = async (browser: Browser, page: CDPSession) => {
+    const { targetInfo } = await page.send('Target.getTargetInfo');
+    const targets = await browser.newBrowserCDPSession();
+    targets.on('Target.targetDestroyed', ({ targetId }) => {
+      if (targetId === targetInfo.targetId) void end(0);
+    });
+    await targets.send('Target.setDiscoverTargets', { discover: true });
+  };
+
   const start = async () => {
     const executablePath = findChromium(env);
     proxy = await startDeadlineProxy();
@@ -169,7 +182,8 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     } catch (error) {
       throw new Error(`${BROWSER_START_TEXT} ${executablePath}: ${firstLine(error)}`);
     }
-    const browser = context.browser();
+    const browser = context.browser()!;
+    // A browser that goes before the window did has died (see endWithWindow).
     context.on('close', () => void end(1, BROWSER_LOST_TEXT));
     // Shortcut windows, and new windows that no request of theirs gave away, go at once.
     context.on('page', (page) => {
@@ -181,11 +195,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     await guard.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' });
     await context.route('**/*', (route) => routeRequests(route, policy, () => windowPage));
     windowPage.on('dialog', () => undefined); // shown by the browser, answered by the user
-    windowPage.on('close', () => {
-      // The window closed by the user leaves the browser connected for a while yet;
-      // a browser that died takes its pages and the connection in one go.
-      setImmediate(() => void (browser?.isConnected() === false ? end(1, BROWSER_LOST_TEXT) : end(0)));
-    });
+    await endWithWindow(browser, guard);
     for (const listener of readyListeners) listener();
   };
 
