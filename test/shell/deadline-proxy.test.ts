@@ -66,6 +66,15 @@ describe('deadline relay', () => {
     assert.ok(result.ms >= DEADLINE_MS && result.ms < DEADLINE_MS + 1000, `${result.ms} ms`);
   });
 
+  test('a host that let the deadline pass is refused at once for a while after', async () => {
+    const { server, port } = await listen(() => undefined);
+    servers.push(server);
+    assert.equal((await exchange(proxy, port)).grant, 0x5a);
+    const again = await exchange(proxy, port);
+    assert.equal(again.grant, 0x5b);
+    assert.ok(again.ms < DEADLINE_MS, `${again.ms} ms`);
+  });
+
   test('a host that refuses is refused at once', async () => {
     const { server, port } = await listen(() => undefined);
     await new Promise((resolve) => server.close(resolve));

@@ -88,6 +88,7 @@ export class AppProcess {
   constructor(
     private readonly appDir: string,
     private readonly env: Record<string, string>,
+    private readonly hostRules = REFUSE_OUTSIDE_HOSTS,
   ) {}
 
   get log(): string {
@@ -120,7 +121,7 @@ export class AppProcess {
 
   /** Starts the app without connecting to it: for starts that are meant to fail. */
   spawn(port = 9): void {
-    this.tools = testTools(port);
+    this.tools = testTools(port, this.hostRules);
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       NODE_PATH: join(ROOT, 'node_modules'),

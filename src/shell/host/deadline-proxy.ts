@@ -7,6 +7,11 @@ import { connect, createServer, type Socket } from 'node:net';
 
 /** How long an outside host may take to accept a connection, and then to answer. */
 export const OUTSIDE_DEADLINE_MS = 3000;
+/**
+ * How long a host that let the deadline pass is taken for unreachable: the requests a
+ * page makes after the first one fail at once instead of waiting their turn again.
+ */
+export const MISSED_HOST_MEMORY_MS = 10000;
 
 const GRANTED = 0x5a;
 const REJECTED = 0x5b;
@@ -21,7 +26,7 @@ function reply(client: Socket, code: number): void {
   client.write(Buffer.from([0, code, 0, 0, 0, 0, 0, 0]));
 }
 
-function relay(client: Socket, deadlineMs: number): void {
+function relay(client: Socket, deadlineMs: number, missed: Map<string, number>): void {
   let header = Buffer.alloc(0);
   const sockets = new Set<Socket>([client]);
   const drop = () => sockets.forEach((s) => s.destroy());
@@ -48,27 +53,41 @@ function relay(client: Socket, deadlineMs: number): void {
   };
 
   function open(host: string, port: number, early: Buffer): void {
+    const key = `${host}:${port}`;
+    if (Date.now() - (missed.get(key) ?? -Infinity) < MISSED_HOST_MEMORY_MS) {
+      reply(client, REJECTED);
+      client.end();
+      return;
+    }
     const upstream = connect({ host, port });
     sockets.add(upstream);
+    let granted = false;
     let answered = false;
-    let timer = setTimeout(() => {
-      if (!client.destroyed) reply(client, REJECTED);
+    const fail = () => {
+      if (!granted && !client.destroyed) reply(client, REJECTED);
       drop();
-    }, deadlineMs);
-    upstream.on('error', () => {
-      if (!answered && !client.destroyed) reply(client, REJECTED);
+    };
+    const missDeadline = () => {
+      missed.set(key, Date.now());
+      fail();
+    };
+    let timer = setTimeout(missDeadline, deadlineMs);
+    upstream.on('error', fail);
+    upstream.on('close', () => {
+      clearTimeout(timer);
       drop();
     });
-    upstream.on('close', drop);
     upstream.once('connect', () => {
       clearTimeout(timer);
+      granted = true;
       reply(client, GRANTED);
       // The first bytes the page sends start the wait for the host's first answer.
       const armAnswerDeadline = () => {
-        if (!answered) timer = setTimeout(drop, deadlineMs);
+        if (!answered) timer = setTimeout(missDeadline, deadlineMs);
       };
       upstream.once('data', () => {
         answered = true;
+        missed.delete(key);
         clearTimeout(timer);
       });
       if (early.length > 0) {
@@ -81,14 +100,14 @@ function relay(client: Socket, deadlineMs: number): void {
       upstream.pipe(client);
       client.resume();
     });
-    upstream.on('close', () => clearTimeout(timer));
   }
 
   client.on('data', onHeader);
 }
 
 export function startDeadlineProxy(deadlineMs = OUTSIDE_DEADLINE_MS): Promise<DeadlineProxy> {
-  const server = createServer((client) => relay(client, deadlineMs));
+  const missed = new Map<string, number>();
+  const server = createServer((client) => relay(client, deadlineMs, missed));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
