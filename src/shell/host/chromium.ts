@@ -1,12 +1,14 @@
 // A host for machines without an Electron binary: the system's Chromium, driven over
-// its pipe by playwright-core, offering the same small API as Electron. One app-style
-// window of the asked size, made to behave as the Electron window does: no browser
-// menus, shortcuts, extra windows, translate prompt or automation flag; pages kept in
-// the archive by the navigation rules; dialogs left to the user. Closing the window
-// ends the process; so does a lost browser, with a line saying so.
+// the DevTools pipe it is started with, offering the same small API as Electron. One
+// app-style window of the asked size, made to behave as the Electron window does: no
+// browser menus, shortcuts, extra windows, translate prompt or automation flag; pages
+// kept in the archive by the navigation rules; dialogs left to the user. Closing the
+// window ends the process; so does a lost browser, with a line saying so.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Frame, Page, Route } from 'playwright-core';
+import type { Readable, Writable } from 'node:stream';
+import { CdpConnection } from './cdp';
 import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
@@ -36,47 +38,32 @@ const WINDOW_GUARD = `(() => {
   addEventListener('contextmenu', (event) => event.preventDefault(), true);
 })();`;
 
-class ChromiumWebContents implements HostWebContents {
-  constructor(private readonly page: Page) {}
-
-  on(event: 'did-finish-load', listener: Listener): this {
-    // Playwright's load event fires once per completed top-level load: not for
-    // frames, fragment moves or history entries pushed by script.
-    if (event === 'did-finish-load') this.page.on('load', () => listener());
-    return this;
-  }
-
-  executeJavaScript(code: string): Promise<unknown> {
-    let timer: NodeJS.Timeout | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('la página no respondió a tiempo')), TITLE_READ_TIMEOUT_MS);
-    });
-    return Promise.race([this.page.evaluate(code), timeout]).finally(() => clearTimeout(timer));
-  }
-}
-
-class ChromiumWindow implements HostWindow {
-  readonly webContents: ChromiumWebContents;
-
-  constructor(private readonly page: Page) {
-    this.webContents = new ChromiumWebContents(page);
-  }
-
-  async loadURL(url: string): Promise<void> {
-    await this.page.goto(url, { waitUntil: 'load', timeout: 0 });
-  }
-}
+/** Browser features that call home or show browser furniture in an application window. */
+const DISABLED_FEATURES = ['Translate', 'MediaRouter', 'OptimizationHints', 'DialMediaRouteProvider', 'LensOverlay', 'AutofillServerCommunication'];
 
 const hasDisplay = (env: NodeJS.ProcessEnv): boolean => Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 
-function launchArgs(options: { width: number; height: number }, proxy: DeadlineProxy): string[] {
+function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEnv): string[] {
   return [
+    '--remote-debugging-pipe',
+    `--user-data-dir=${profile}`,
     '--app=data:text/html,',
-    `--window-size=${options.width},${options.height}`,
+    `--window-size=${WINDOW_OPTIONS.width},${WINDOW_OPTIONS.height}`,
     '--test-type',
     '--disable-blink-features=AutomationControlled',
+    `--disable-features=${DISABLED_FEATURES.join(',')}`,
     `--proxy-server=${proxy.url}`,
+    '--no-default-browser-check',
+    '--disable-breakpad',
+    '--disable-client-side-phishing-detection',
+    '--disable-extensions',
+    '--disable-dev-shm-usage',
+    '--password-store=basic',
+    '--use-mock-keychain',
+    '--disable-search-engine-choice-screen',
     ...QUIET_FLAGS,
+    ...(isRoot() ? ['--no-sandbox'] : []),
+    ...(hasDisplay(env) ? [] : ['--headless']),
   ];
 }
 
@@ -86,47 +73,101 @@ function writePreferences(profile: string): void {
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
 }
 
-const firstLine = (error: unknown): string => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
-/** Applies the navigation rules to every request of the browser. */
-function routeRequests(route: Route, policy: NavigationPolicy, window: () => Page | undefined): Promise<void> {
-  const request = route.request();
-  const url = request.url();
-  let frame: Frame | undefined;
-  try {
-    frame = request.frame();
-  } catch {
-    // A worker's request, or the first one of a window that does not exist yet.
+class ChromiumWebContents implements HostWebContents {
+  constructor(
+    private readonly cdp: CdpConnection,
+    private readonly sessionId: string,
+  ) {}
+
+  on(event: 'did-finish-load', listener: Listener): this {
+    // The load event of the window's top-level page: not of frames, fragment moves or
+    // history entries pushed by script.
+    if (event === 'did-finish-load') {
+      this.cdp.on('Page.loadEventFired', (_params, sessionId) => {
+        if (sessionId === this.sessionId) listener();
+      });
+    }
+    return this;
   }
-  if (!request.isNavigationRequest()) return policy.request(url) ? route.continue() : route.abort('accessdenied');
-  if (!frame || frame.page() !== window()) {
-    // A new window: its address goes to the default browser, and the window goes.
-    const verdict = policy.newWindow(url);
-    if (verdict.action === 'external') openExternal(verdict.url);
-    if (frame) void frame.page().close().catch(() => undefined);
-    return route.abort('aborted');
+
+  async executeJavaScript(code: string): Promise<unknown> {
+    const answer = await withTimeout(
+      this.cdp.send('Runtime.evaluate', { expression: code, returnByValue: true }, this.sessionId),
+      TITLE_READ_TIMEOUT_MS,
+      'la página no respondió a tiempo',
+    );
+    if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
+    return answer.result.value;
   }
-  if (frame.parentFrame() !== null) return policy.request(url) ? route.continue() : route.abort('accessdenied');
-  const verdict = policy.navigation(url);
-  switch (verdict.action) {
-    case 'allow':
-      return route.continue();
-    case 'redirect':
-      return route.fulfill({ status: 302, headers: { location: verdict.url } });
-    case 'external':
-      openExternal(verdict.url);
-      return route.abort('aborted');
-    default:
-      // Aborted, a navigation leaves the page on view, with no error page.
-      return route.abort('aborted');
+}
+
+class ChromiumWindow implements HostWindow {
+  readonly webContents: ChromiumWebContents;
+
+  constructor(
+    private readonly cdp: CdpConnection,
+    private readonly sessionId: string,
+  ) {
+    this.webContents = new ChromiumWebContents(cdp, sessionId);
   }
+
+  async loadURL(url: string): Promise<void> {
+    const { errorText } = await this.cdp.send('Page.navigate', { url }, this.sessionId);
+    if (errorText) throw new Error(errorText);
+  }
+}
+
+interface PausedRequest {
+  requestId: string;
+  request: { url: string };
+  resourceType: string;
+  frameId?: string;
+}
+
+/** Applies the navigation rules to every request of the browser, paused for it. */
+function routeRequests(cdp: CdpConnection, policy: NavigationPolicy, windowTarget: string): void {
+  const pass = (requestId: string) => cdp.send('Fetch.continueRequest', { requestId });
+  // Aborted, a navigation leaves the page on view, with no error page.
+  const fail = (requestId: string, errorReason: 'Aborted' | 'AccessDenied') => cdp.send('Fetch.failRequest', { requestId, errorReason });
+  cdp.on('Fetch.requestPaused', ({ requestId, request, resourceType, frameId }: PausedRequest) => {
+    const url = request.url;
+    let answer: Promise<unknown>;
+    if (resourceType !== 'Document' || frameId !== windowTarget) {
+      // Frames and resources. A new window's page is closed as it appears, its address
+      // taken when the window is asked for; what it still requests goes nowhere.
+      answer = policy.request(url) ? pass(requestId) : fail(requestId, 'AccessDenied');
+    } else {
+      const verdict = policy.navigation(url);
+      if (verdict.action === 'allow') answer = pass(requestId);
+      else if (verdict.action === 'redirect') {
+        answer = cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 302,
+          responseHeaders: [{ name: 'Location', value: verdict.url }],
+        });
+      } else {
+        if (verdict.action === 'external') openExternal(verdict.url);
+        answer = fail(requestId, 'Aborted');
+      }
+    }
+    answer.catch(() => undefined); // the page went meanwhile
+  });
 }
 
 export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = process.env): Host {
   const readyListeners: Listener[] = [];
-  let context: BrowserContext | undefined;
+  let child: ChildProcess | undefined;
+  let cdp: CdpConnection | undefined;
   let proxy: DeadlineProxy | undefined;
-  let windowPage: Page | undefined;
+  let windowSession: string | undefined;
   let windowTaken = false;
   const profile = freshProfile();
   let ending = false;
@@ -136,8 +177,13 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     if (ending) return;
     ending = true;
     if (reason) console.error(reason);
-    const closed = context?.close().catch(() => undefined);
-    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, CLOSE_TIMEOUT_MS).unref())]);
+    if (child && child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child!.once('exit', resolve));
+      cdp?.send('Browser.close').catch(() => undefined);
+      const timer = setTimeout(() => child?.kill('SIGKILL'), CLOSE_TIMEOUT_MS);
+      await exited;
+      clearTimeout(timer);
+    }
     proxy?.close();
     removeProfile(profile);
     process.exit(code);
@@ -146,56 +192,61 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     process.on(signal, () => void end(128 + number));
   }
 
-  /**
-   * Closing the window ends the application normally: the browser reports its page's
-   * target gone while it is still there. A browser that dies sends nothing more.
-   */
-  const endWithWindow = async (browser: Browser, page: CDPSession) => {
-    const { targetInfo } = await page.send('Target.getTargetInfo');
-    const targets = await browser.newBrowserCDPSession();
-    targets.on('Target.targetDestroyed', ({ targetId }) => {
-      if (targetId === targetInfo.targetId) void end(0);
+  /** The window's page, and what keeps it an application window. */
+  const attachWindow = async (connection: CdpConnection): Promise<string> => {
+    const pages = new Promise<string>((resolve) => {
+      connection.on('Target.targetCreated', ({ targetInfo }) => {
+        if (targetInfo.type === 'page') resolve(targetInfo.targetId);
+      });
     });
-    await targets.send('Target.setDiscoverTargets', { discover: true });
+    await connection.send('Target.setDiscoverTargets', { discover: true });
+    const windowTarget = await pages;
+    connection.on('Target.targetCreated', ({ targetInfo }) => {
+      // Shortcut windows and new windows go at once.
+      if (targetInfo.type === 'page' && targetInfo.targetId !== windowTarget) {
+        connection.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
+      }
+    });
+    // Closing the window ends the application normally: the browser reports its
+    // page gone while it is still there. A browser that dies sends nothing more.
+    connection.on('Target.targetDestroyed', ({ targetId }) => {
+      if (targetId === windowTarget) void end(0);
+    });
+    routeRequests(connection, policy, windowTarget);
+    const { sessionId } = await connection.send('Target.attachToTarget', { targetId: windowTarget, flatten: true });
+    connection.on('Page.windowOpen', ({ url, userGesture }, from) => {
+      // Without a click the browser's popup blocker has refused the window already.
+      if (from !== sessionId || !userGesture) return;
+      const verdict = policy.newWindow(url);
+      if (verdict.action === 'external') openExternal(verdict.url);
+    });
+    await Promise.all([
+      connection.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
+      connection.send('Page.enable', {}, sessionId),
+      connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
+    ]);
+    return sessionId;
   };
 
   const start = async () => {
     const executablePath = findChromium(env);
     proxy = await startDeadlineProxy();
     writePreferences(profile);
-    // Loaded only when this host is chosen: Electron runs never need it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { chromium } = require('playwright-core') as typeof import('playwright-core');
-    try {
-      context = await chromium.launchPersistentContext(profile, {
-        executablePath,
-        headless: !hasDisplay(env),
-        chromiumSandbox: !isRoot(),
-        viewport: null,
-        args: launchArgs(WINDOW_OPTIONS, proxy),
-        // No automation bar or flag, and the browser's own popup blocker.
-        ignoreDefaultArgs: ['--enable-automation', '--disable-popup-blocking'],
-        handleSIGINT: false,
-        handleSIGTERM: false,
-        handleSIGHUP: false,
-      });
-    } catch (error) {
-      throw new Error(`${BROWSER_START_TEXT} ${executablePath}: ${firstLine(error)}`);
-    }
-    const browser = context.browser()!;
-    // A browser that goes before the window did has died (see endWithWindow).
-    context.on('close', () => void end(1, BROWSER_LOST_TEXT));
-    // Shortcut windows, and new windows that no request of theirs gave away, go at once.
-    context.on('page', (page) => {
-      if (page !== windowPage) void page.close().catch(() => undefined);
+    const browser = spawn(executablePath, launchArgs(profile, proxy, env), {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+      detached: true,
     });
-    windowPage = context.pages()[0];
-    const guard = await context.newCDPSession(windowPage);
-    await guard.send('Page.enable');
-    await guard.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' });
-    await context.route('**/*', (route) => routeRequests(route, policy, () => windowPage));
-    windowPage.on('dialog', () => undefined); // shown by the browser, answered by the user
-    await endWithWindow(browser, guard);
+    child = browser;
+    const failed = new Promise<never>((_, reject) => {
+      browser.once('error', (error) => reject(new Error(`${BROWSER_START_TEXT} ${executablePath}: ${error.message}`)));
+      browser.once('exit', () => reject(new Error(`${BROWSER_START_TEXT} ${executablePath} terminó al iniciar`)));
+    });
+    failed.catch(() => undefined);
+    const connection = new CdpConnection(browser.stdio[3] as Writable, browser.stdio[4] as Readable);
+    cdp = connection;
+    windowSession = await Promise.race([attachWindow(connection), failed]);
+    connection.onClose(() => void end(1, BROWSER_LOST_TEXT));
+    browser.on('exit', () => void end(1, BROWSER_LOST_TEXT));
     for (const listener of readyListeners) listener();
   };
 
@@ -208,19 +259,19 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
 
   class BrowserWindow extends ChromiumWindow {
     constructor(options: WindowOptions) {
-      if (!windowPage) throw new Error('el navegador aún no está listo');
+      if (!cdp || !windowSession) throw new Error('el navegador aún no está listo');
       if (windowTaken) throw new Error('esta aplicación abre una sola ventana');
       windowTaken = true;
       // The browser is launched at the size of the one window the shell opens.
       if (options.width !== WINDOW_OPTIONS.width || options.height !== WINDOW_OPTIONS.height) {
         throw new Error('el tamaño de la ventana se fija al lanzar el navegador');
       }
-      super(windowPage);
+      super(cdp, windowSession);
     }
   }
 
   setImmediate(() => {
-    start().catch((error: unknown) => void end(1, firstLine(error)));
+    start().catch((error: unknown) => void end(1, error instanceof Error ? error.message.split('\n')[0] : String(error)));
   });
   return { app, BrowserWindow };
 }
