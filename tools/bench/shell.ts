@@ -93,18 +93,24 @@ async function hangingHosts(): Promise<{ rules: string; close(): void }> {
 
 const LOAD_LIMIT_MS = 30000;
 
-/** Each page's time from navigation to its load event, each in a fresh start of the application. */
-async function pageLoads(hostRules: string): Promise<Map<string, number>> {
-  const times = new Map<string, number>();
+interface PageTimes {
+  /** To the document's parsing done: its local content on view. */
+  content: number;
+  load: number;
+}
+
+/** Each page's times from navigation, each page in a fresh start of the application. */
+async function pageLoads(hostRules: string): Promise<Map<string, PageTimes>> {
+  const times = new Map<string, PageTimes>();
   for (const file of archivedPages()) {
     const app = new AppProcess(APP, {}, hostRules);
     try {
       const page = await app.start();
       const started = performance.now();
-      await page.goto(pathToFileURL(file).href, { waitUntil: 'load', timeout: LOAD_LIMIT_MS }).then(
-        () => times.set(relative(APP, file), performance.now() - started),
-        () => times.set(relative(APP, file), Infinity),
-      );
+      const since = () => performance.now() - started;
+      const content = page.waitForEvent('domcontentloaded', { timeout: LOAD_LIMIT_MS }).then(since, () => Infinity);
+      const load = await page.goto(pathToFileURL(file).href, { waitUntil: 'load', timeout: LOAD_LIMIT_MS }).then(since, () => Infinity);
+      times.set(relative(APP, file), { content: await content, load });
     } finally {
       await app.stop();
     }
@@ -112,15 +118,18 @@ async function pageLoads(hostRules: string): Promise<Map<string, number>> {
   return times;
 }
 
-const slowest = (times: Map<string, number>) => Math.max(...times.values());
+const slowest = (times: Map<string, PageTimes>) => Math.max(...[...times.values()].map((t) => t.load));
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
 
 async function outsideHosts() {
   const hanging = await hangingHosts();
   try {
     const hung = await pageLoads(hanging.rules);
     const refused = await pageLoads(REFUSE_OUTSIDE_HOSTS);
-    for (const [page, ms] of hung) {
-      console.log(`  ${page.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms hanging, ${refused.get(page)!.toFixed(0).padStart(5)} ms refused`);
+    console.log(`  ${'page'.padEnd(46)} content and load, hanging | refused`);
+    for (const [page, t] of hung) {
+      const r = refused.get(page)!;
+      console.log(`  ${page.padEnd(46)} ${ms(t.content)} ${ms(t.load)} | ${ms(r.content)} ${ms(r.load)}`);
     }
     return { subjectMs: slowest(hung), baselineMs: slowest(refused) };
   } finally {
