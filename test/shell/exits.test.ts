@@ -89,6 +89,18 @@ describe('starts that cannot go on: one line and a non-zero exit', () => {
     removeCopy(appDir);
   });
 
+  test('a browser that cannot start says why in its own words', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const app = new AppProcess(appDir, { DISPLAY: ':987' });
+    app.spawn();
+    assert.equal(await app.waitForExit(), 1);
+    const [line, ...rest] = lines(app.log);
+    assert.match(line, /^No se pudo iniciar Chromium: .* terminó al iniciar \(.+\)$/);
+    assert.deepEqual(rest, []);
+    await app.stop();
+    removeCopy(appDir);
+  });
+
   test('a browser path that is not there', async () => {
     const appDir = copyAppToAwkwardFolder();
     const app = new AppProcess(appDir, { VELLUMAR_CHROMIUM: '/nonexistent/chromium' });

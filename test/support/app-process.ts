@@ -127,10 +127,10 @@ export class AppProcess {
       NODE_PATH: join(ROOT, 'node_modules'),
       VELLUMAR_CHROMIUM: this.tools.chromium,
       PATH: `${this.tools.dir}:${process.env.PATH}`,
-      ...this.env,
     };
     delete env.DISPLAY;
     delete env.WAYLAND_DISPLAY;
+    Object.assign(env, this.env);
     this.child = spawn(process.execPath, [join(this.appDir, 'main.js')], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const child = this.child;
     child.stdout!.on('data', (d: Buffer) => this.output.push(d.toString()));

@@ -233,18 +233,28 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     proxy = await startDeadlineProxy();
     writePreferences(profile);
     const browser = spawn(executablePath, launchArgs(profile, proxy, env), {
-      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'],
       detached: true,
     });
     child = browser;
+    // The browser's own messages stay unseen, but for the last one when it fails to start.
+    let lastMessage = '';
+    browser.stderr!.on('data', (chunk: Buffer) => {
+      const lines = chunk.toString().split('\n').filter((line) => line.trim() !== '' && !/dbus/i.test(line));
+      if (lines.length > 0) lastMessage = lines[lines.length - 1].trim();
+    });
     const failed = new Promise<never>((_, reject) => {
       browser.once('error', (error) => reject(new Error(`${BROWSER_START_TEXT} ${executablePath}: ${error.message}`)));
-      browser.once('exit', () => reject(new Error(`${BROWSER_START_TEXT} ${executablePath} terminó al iniciar`)));
+      browser.once('exit', () => reject(new Error(`${BROWSER_START_TEXT} ${executablePath} terminó al iniciar (${lastMessage})`)));
     });
     failed.catch(() => undefined);
     const connection = new CdpConnection(browser.stdio[3] as Writable, browser.stdio[4] as Readable);
     cdp = connection;
-    windowSession = await Promise.race([attachWindow(connection), failed]);
+    // A browser that ends at start closes its pipe first: its exit says why.
+    const attached = attachWindow(connection).catch((error: Error) =>
+      Promise.race([failed, new Promise<never>((_, reject) => setTimeout(() => reject(error), CLOSE_TIMEOUT_MS))]),
+    );
+    windowSession = await Promise.race([attached, failed]);
     connection.onClose(() => void end(1, BROWSER_LOST_TEXT));
     browser.on('exit', () => void end(1, BROWSER_LOST_TEXT));
     for (const listener of readyListeners) listener();
