@@ -29,6 +29,8 @@ const cardImageHost = setting('CARD_IMAGE_HOST', 'images.gorvas.net');
 export const settings = {
   /** Chat application registered with Discord for the presence status (19 digits). */
   discordApplicationId: setting('DISCORD_APPLICATION_ID', '1048127265813844049'),
+  /** Span of Discord's limit of five activities, in ms (tests of the whole application shorten it). */
+  statusWindowMs: setting('STATUS_WINDOW_MS', '20000'),
   /** Host of the archive's web site (forwarding pages and the events frame). */
   archiveSiteHost: setting('ARCHIVE_SITE_HOST', 'vellumar.net'),
   /** Domains the two forwarding pages stand for (shown in their titles). */

@@ -15,8 +15,9 @@ const median = (values: number[]) => {
 async function measure(benchmark: Benchmark): Promise<void> {
   const subject: number[] = [];
   const baseline: number[] = [];
-  await benchmark.runOnce(); // warm-up
-  for (let i = 0; i < RUNS; i++) {
+  const runs = benchmark.runs ?? RUNS;
+  if (runs > 1) await benchmark.runOnce(); // warm-up
+  for (let i = 0; i < runs; i++) {
     const run = await benchmark.runOnce();
     subject.push(run.subjectMs);
     baseline.push(run.baselineMs);
@@ -26,7 +27,7 @@ async function measure(benchmark: Benchmark): Promise<void> {
   console.log(
     `${benchmark.name.padEnd(28)} ${s.toFixed(1).padStart(9)} ms  (${benchmark.subject})\n` +
       `${''.padEnd(28)} ${b.toFixed(1).padStart(9)} ms  (${benchmark.baseline})\n` +
-      `${''.padEnd(28)} ${(s / b).toFixed(2).padStart(9)} x   ratio, median of ${RUNS}`,
+      `${''.padEnd(28)} ${(s / b).toFixed(2).padStart(9)} x   ratio, median of ${runs}`,
   );
 }
 

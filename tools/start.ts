@@ -1,14 +1,20 @@
-// `npm start`: Electron when its binary is there, else the system's Chromium
+// `npm start`: Electron when its binary is installed, else the system's Chromium
 // (VELLUMAR_HOST=electron|chromium forces one). Without a display, Chromium runs
-// under xvfb-run when it is installed.
+// under xvfb-run when it is installed. Nothing is downloaded here.
+//
+// The application runs in a process group of its own: every signal that stops this
+// script goes to the whole group, and whatever is left of it when the application
+// ends is stopped too. A crash or a kill ends this script non-zero, with a line.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import { join } from 'node:path';
 import { APP, ROOT } from './paths';
 import { ensureChromium } from './system-browser';
 
 const ELECTRON_DIR = join(ROOT, 'node_modules', 'electron');
 
+/** Electron's binary when it has been installed; its package alone fetches it on first use. */
 function installedElectron(): string | undefined {
   const pathFile = join(ELECTRON_DIR, 'path.txt');
   if (!existsSync(pathFile)) return undefined;
@@ -16,45 +22,74 @@ function installedElectron(): string | undefined {
   return existsSync(binary) ? binary : undefined;
 }
 
-/** Electron's binary, fetched on first use where the network allows. */
-function electronBinary(): string | undefined {
-  if (!existsSync(ELECTRON_DIR)) return undefined;
-  const installed = installedElectron();
-  if (installed || process.env.VELLUMAR_HOST === 'chromium') return installed;
-  const fetched = spawnSync(process.execPath, ['-e', "require('electron')"], { stdio: 'ignore', timeout: 300_000 });
-  if (fetched.status !== 0) console.error('Electron no está disponible: se usa Chromium.');
-  return installedElectron();
-}
-
 function command(): [string, string[]] {
-  const forced = process.env.VELLUMAR_HOST;
-  const electron = electronBinary();
-  if (forced === 'electron' || (forced !== 'chromium' && electron)) {
-    if (!electron) throw new Error('VELLUMAR_HOST=electron, pero Electron no está instalado');
-    return [electron, [APP]];
+  const forced = process.env.VELLUMAR_HOST?.trim() || undefined;
+  if (forced !== undefined && forced !== 'electron' && forced !== 'chromium') {
+    throw new Error(`VELLUMAR_HOST=${forced} no es válido: use electron o chromium.`);
+  }
+  if (!existsSync(join(APP, 'main.js'))) {
+    throw new Error(`Falta la aplicación compilada en ${APP}: ejecute npm run build.`);
+  }
+  const electron = forced === 'chromium' ? undefined : installedElectron();
+  if (electron) return [electron, [APP]];
+  if (forced === 'electron') {
+    throw new Error(
+      'VELLUMAR_HOST=electron, pero el binario de Electron no está instalado: ejecute node node_modules/electron/install.js, o use VELLUMAR_HOST=chromium.',
+    );
   }
   ensureChromium();
   const main = [join(APP, 'main.js')];
   const hasDisplay = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  if (!hasDisplay && process.env.VELLUMAR_HEADLESS !== '1') {
-    if (spawnSync('sh', ['-c', 'command -v xvfb-run']).status === 0) {
+  if (!hasDisplay) {
+    if (spawnSync('sh', ['-c', 'command -v xvfb-run'], { stdio: 'ignore' }).status === 0) {
       return ['xvfb-run', ['-a', process.execPath, ...main]];
     }
-    console.error('Sin pantalla: la ventana se abre sin mostrarse (VELLUMAR_HEADLESS=1).');
-    process.env.VELLUMAR_HEADLESS = '1';
+    console.error('Sin pantalla ni xvfb-run: la ventana se abre sin mostrarse.');
   }
   return [process.execPath, main];
 }
 
-let program: string;
-let args: string[];
+const signalName = (number: number): string | undefined =>
+  Object.entries(constants.signals).find(([, value]) => value === number)?.[0];
+
+function run(program: string, args: string[]): void {
+  // The main script's libraries live in the development project's node_modules.
+  const env = { ...process.env, NODE_PATH: join(ROOT, 'node_modules') };
+  const child = spawn(program, args, { stdio: 'inherit', env, detached: true });
+  let stoppedBy: NodeJS.Signals | undefined;
+  const signalGroup = (signal: NodeJS.Signals) => {
+    try {
+      if (child.pid) process.kill(-child.pid, signal);
+    } catch {
+      // the group is gone already
+    }
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      stoppedBy ??= signal;
+      signalGroup(signal);
+    });
+  }
+  child.on('error', (error) => {
+    console.error(`No se pudo iniciar ${program}: ${error.message}`);
+    process.exit(1);
+  });
+  child.on('exit', (code, signal) => {
+    signalGroup('SIGTERM');
+    if (stoppedBy) process.exit(128 + constants.signals[stoppedBy]);
+    // Under xvfb-run a signal that ended the application arrives as its shell's code.
+    const killedBy = signal ?? (code !== null && code > 128 ? signalName(code - 128) : undefined);
+    if (killedBy) {
+      console.error(`La aplicación terminó por la señal ${killedBy}.`);
+      process.exit(1);
+    }
+    process.exit(code ?? 1);
+  });
+}
+
 try {
-  [program, args] = command();
+  run(...command());
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-// The main script's libraries live in the development project's node_modules.
-const env = { ...process.env, NODE_PATH: join(ROOT, 'node_modules') };
-const child = spawn(program, args, { stdio: 'inherit', env });
-child.on('exit', (code) => process.exit(code ?? 0));

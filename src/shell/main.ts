@@ -8,7 +8,7 @@ import type { Host, HostWindow } from './host/types';
 import { errorText } from './log-line';
 import { isArchivePage, readPageView, type PageView } from './page-view';
 import { createPresence, type Presence } from './presence';
-import { rateLimitFromEnvironment } from './status-coalescer';
+import { rateLimitOver } from './status-coalescer';
 import { WINDOW_OPTIONS } from './window';
 import { settings } from '../settings';
 
@@ -57,6 +57,6 @@ export function startShell(host: Host, rpc: Presence, appFolder: string, applica
 }
 
 if (require.main === module) {
-  const presence = createPresence(console.error, undefined, { rateLimit: rateLimitFromEnvironment(process.env) });
-  startShell(pickHost(), presence, __dirname, settings.discordApplicationId);
+  const presence = createPresence(console.error, undefined, { rateLimit: rateLimitOver(settings.statusWindowMs) });
+  startShell(pickHost(__dirname), presence, __dirname, settings.discordApplicationId);
 }

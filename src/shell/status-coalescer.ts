@@ -59,8 +59,8 @@ export function createCoalescer<T>(
   };
 }
 
-/** Discord's limit; tests of the whole application shorten its span (VELLUMAR_STATUS_WINDOW_MS). */
-export function rateLimitFromEnvironment(env: NodeJS.ProcessEnv): RateLimit {
-  const windowMs = Number(env.VELLUMAR_STATUS_WINDOW_MS);
+/** Discord's limit over the span a setting names; only a whole positive number changes it. */
+export function rateLimitOver(windowSetting: string): RateLimit {
+  const windowMs = Number(windowSetting);
   return Number.isInteger(windowMs) && windowMs > 0 ? { ...DISCORD_ACTIVITY_LIMIT, windowMs } : DISCORD_ACTIVITY_LIMIT;
 }

@@ -1,7 +1,7 @@
 // The rate limit in front of the chat client, on a controlled clock.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { createCoalescer, DISCORD_ACTIVITY_LIMIT, rateLimitFromEnvironment } from '../../src/shell/status-coalescer';
+import { createCoalescer, DISCORD_ACTIVITY_LIMIT, rateLimitOver } from '../../src/shell/status-coalescer';
 import { manualClock } from '../support/manual-clock';
 
 /** Runs pushes at the given times (ms) on the real limit and returns what went out, and when. */
@@ -52,10 +52,10 @@ describe('status coalescer', () => {
     assert.deepEqual(sent.map((s) => s.item), ['a', 'b', 'c', 'd', 'e']);
   });
 
-  test('the span comes from the environment only as a whole positive number', () => {
+  test('the span comes from its setting only as a whole positive number', () => {
     for (const [value, windowMs] of [['300', 300], ['', 20_000], ['0', 20_000], ['-5', 20_000], ['1.5', 20_000], ['x', 20_000]] as const) {
-      assert.deepEqual(rateLimitFromEnvironment({ VELLUMAR_STATUS_WINDOW_MS: value }), { limit: 5, windowMs }, value);
+      assert.deepEqual(rateLimitOver(value), { limit: 5, windowMs }, value);
     }
-    assert.deepEqual(rateLimitFromEnvironment({}), DISCORD_ACTIVITY_LIMIT);
+    assert.deepEqual(rateLimitOver(String(DISCORD_ACTIVITY_LIMIT.windowMs)), DISCORD_ACTIVITY_LIMIT);
   });
 });

@@ -4,6 +4,8 @@ export interface Benchmark {
   /** What the subject and the baseline are, in a few words each. */
   subject: string;
   baseline: string;
+  /** How many measured runs, after one warm-up; the bench's own count when absent. */
+  runs?: number;
   /** Runs once; returns both times in milliseconds. */
   runOnce(): Promise<{ subjectMs: number; baselineMs: number }>;
 }

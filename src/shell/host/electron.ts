@@ -1,9 +1,119 @@
 // Production host: Electron itself. Only loaded inside an Electron process, so the
-// package's download-on-first-use never runs under plain Node.
-import type { Host } from './types';
+// package's download-on-first-use never runs under plain Node. Its window follows
+// the desktop web-view security rules: navigation and new windows limited by the
+// navigation rules, local files outside the application refused, no permissions, no
+// embedded web views, every outside connection given a deadline, and storage in a
+// fresh folder removed at exit.
+import { startDeadlineProxy } from './deadline-proxy';
+import { freshProfile, removeProfile } from './profile';
+import type { ElectronApi, ElectronSession, ElectronWebContents, Host, NavigationEvent } from './types';
+import type { NavigationPolicy } from '../navigation';
 
-export function electronHost(): Host {
+/** The one permission a page may have: full screen for its videos and frames. */
+const GRANTED_PERMISSIONS = new Set(['fullscreen']);
+
+type Listener = () => void;
+
+type Electron = typeof import('electron');
+
+function adaptContents(contents: import('electron').WebContents): ElectronWebContents {
+  return {
+    onWillNavigate: (listener) => contents.on('will-navigate', (event) => listener(event)),
+    onWillRedirect: (listener) => contents.on('will-redirect', (event) => listener(event)),
+    onWillAttachWebview: (listener) => contents.on('will-attach-webview', (event) => listener(event)),
+    setWindowOpenHandler: (handler) => contents.setWindowOpenHandler(handler),
+    loadURL: (url) => contents.loadURL(url),
+  };
+}
+
+/** Electron's module, seen through the small API above. */
+export function adaptElectron(electron: Electron): ElectronApi {
+  const { app } = electron;
+  return {
+    onReady: (listener) => app.on('ready', () => listener()),
+    onWebContentsCreated: (listener) => app.on('web-contents-created', (_event, contents) => listener(adaptContents(contents))),
+    setPath: (name, path) => app.setPath(name, path),
+    exit: (code) => app.exit(code),
+    defaultSession() {
+      const session = electron.session.defaultSession;
+      return {
+        handleProtocol: (scheme, handler) => session.protocol.handle(scheme, handler),
+        fetchUnhandled: (request) => session.fetch(request, { bypassCustomProtocolHandlers: true }),
+        setPermissionRequestHandler: (handler) =>
+          session.setPermissionRequestHandler((_contents, permission, callback) => handler(permission, callback)),
+        setPermissionCheckHandler: (handler) => session.setPermissionCheckHandler((_contents, permission) => handler(permission)),
+        setProxy: (proxyRules) => session.setProxy({ proxyRules }),
+      };
+    },
+    openExternal: (url) => electron.shell.openExternal(url),
+    BrowserWindow: electron.BrowserWindow,
+  };
+}
+
+function loadElectron(): ElectronApi {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const electron = require('electron') as typeof import('electron');
-  return { app: electron.app, BrowserWindow: electron.BrowserWindow };
+  return adaptElectron(require('electron') as Electron);
+}
+
+function guardContents(contents: ElectronWebContents, policy: NavigationPolicy, electron: ElectronApi): void {
+  const openOutside = (url: string) => void electron.openExternal(url).catch(() => undefined);
+  const onNavigate = (event: NavigationEvent) => {
+    const verdict = policy.navigation(event.url);
+    if (verdict.action === 'allow') return;
+    event.preventDefault();
+    if (verdict.action === 'redirect') void contents.loadURL(verdict.url).catch(() => undefined);
+    if (verdict.action === 'external') openOutside(verdict.url);
+  };
+  contents.onWillNavigate(onNavigate);
+  contents.onWillRedirect(onNavigate);
+  contents.onWillAttachWebview((event) => event.preventDefault());
+  contents.setWindowOpenHandler(({ url }) => {
+    const verdict = policy.newWindow(url);
+    if (verdict.action === 'external') openOutside(verdict.url);
+    return { action: 'deny' };
+  });
+}
+
+async function guardSession(session: ElectronSession, policy: NavigationPolicy): Promise<void> {
+  session.handleProtocol('file', (request) =>
+    policy.request(request.url) ? session.fetchUnhandled(request) : new Response(null, { status: 403 }),
+  );
+  session.setPermissionRequestHandler((permission, callback) => callback(GRANTED_PERMISSIONS.has(permission)));
+  session.setPermissionCheckHandler((permission) => GRANTED_PERMISSIONS.has(permission));
+  const proxy = await startDeadlineProxy();
+  await session.setProxy(proxy.url);
+}
+
+export function electronHost(policy: NavigationPolicy, electron: ElectronApi = loadElectron()): Host {
+  const profile = freshProfile();
+  electron.setPath('userData', profile);
+  electron.setPath('sessionData', profile);
+  process.on('exit', () => removeProfile(profile));
+  for (const [signal, number] of [['SIGINT', 2], ['SIGTERM', 15], ['SIGHUP', 1]] as const) {
+    process.on(signal, () => {
+      removeProfile(profile);
+      electron.exit(128 + number);
+    });
+  }
+
+  electron.onWebContentsCreated((contents) => guardContents(contents, policy, electron));
+  const readyListeners: Listener[] = [];
+  electron.onReady(() => {
+    guardSession(electron.defaultSession(), policy).then(
+      () => readyListeners.forEach((listener) => listener()),
+      (error: unknown) => {
+        console.error(error);
+        removeProfile(profile);
+        electron.exit(1);
+      },
+    );
+  });
+
+  const hostApp = {
+    on(event: 'ready', listener: Listener) {
+      if (event === 'ready') readyListeners.push(listener);
+      return hostApp;
+    },
+  };
+  return { app: hostApp, BrowserWindow: electron.BrowserWindow };
 }

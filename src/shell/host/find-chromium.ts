@@ -6,7 +6,14 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-s
 /** The Chromium executable: the setting VELLUMAR_CHROMIUM, else the first one on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.VELLUMAR_CHROMIUM?.trim();
-  if (configured) return configured;
+  if (configured) {
+    try {
+      accessSync(configured, constants.X_OK);
+      return configured;
+    } catch {
+      throw new Error(`No se encontró Chromium en ${configured}: corrija VELLUMAR_CHROMIUM o instale Chromium`);
+    }
+  }
   for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of NAMES) {
       const candidate = join(dir, name);

@@ -29,3 +29,41 @@ export interface Host {
   app: HostApp;
   BrowserWindow: new (options: WindowOptions) => HostWindow;
 }
+
+// The part of Electron's API that the Electron host uses to keep the window's pages in
+// the archive, one method per event so that a small fake can stand in for it.
+
+export interface PreventableEvent {
+  preventDefault(): void;
+}
+
+export interface NavigationEvent extends PreventableEvent {
+  url: string;
+}
+
+export interface ElectronWebContents {
+  onWillNavigate(listener: (event: NavigationEvent) => void): void;
+  onWillRedirect(listener: (event: NavigationEvent) => void): void;
+  onWillAttachWebview(listener: (event: PreventableEvent) => void): void;
+  setWindowOpenHandler(handler: (details: { url: string }) => { action: 'allow' | 'deny' }): void;
+  loadURL(url: string): Promise<void>;
+}
+
+export interface ElectronSession {
+  handleProtocol(scheme: string, handler: (request: Request) => Response | Promise<Response>): void;
+  /** The request as the browser would answer it without the handler above. */
+  fetchUnhandled(request: Request): Promise<Response>;
+  setPermissionRequestHandler(handler: (permission: string, callback: (granted: boolean) => void) => void): void;
+  setPermissionCheckHandler(handler: (permission: string) => boolean): void;
+  setProxy(proxyRules: string): Promise<void>;
+}
+
+export interface ElectronApi {
+  onReady(listener: () => void): void;
+  onWebContentsCreated(listener: (contents: ElectronWebContents) => void): void;
+  setPath(name: 'userData' | 'sessionData', path: string): void;
+  exit(exitCode: number): void;
+  defaultSession(): ElectronSession;
+  openExternal(url: string): Promise<void>;
+  BrowserWindow: new (options: WindowOptions) => HostWindow;
+}

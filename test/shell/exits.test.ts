@@ -1,0 +1,196 @@
+// Every way the application stops, end to end: the exit code tells a crash from a
+// stop, a crash says why in one line, no process of the app is left running and
+// no temporary profile is left on disk.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { AppProcess, copyAppToAwkwardFolder, processesWith, removeCopy, testTools } from '../support/app-process';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** The lines a run printed, without the browser's own chatter and stack frames. */
+const lines = (log: string) =>
+  log.split('\n').filter((line) => line.trim() !== '' && !/^\s+at |dbus|^\[\d+:\d+:/i.test(line) && !/Could not connect/.test(line));
+
+/** Running: neither ended nor a zombie waiting for its parent to read its status. */
+function running(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+async function gone(pid: number | undefined): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (pid !== undefined && running(pid)) {
+    if (Date.now() > deadline) throw new Error(`process ${pid} is still running`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('how the application ends', () => {
+  let appDir: string;
+  before(() => {
+    appDir = copyAppToAwkwardFolder();
+  });
+  after(() => removeCopy(appDir));
+
+  test('a browser killed under the app: exit 1 with a line, and the profile goes', async () => {
+    const app = new AppProcess(appDir, {});
+    await app.start();
+    process.kill(app.browserPid!, 'SIGKILL');
+    assert.equal(await app.waitForExit(), 1);
+    assert.deepEqual(lines(app.log), ['El navegador se cerró inesperadamente.']);
+    assert.equal(existsSync(app.profile!), false);
+    await app.stop();
+  });
+
+  for (const [signal, code] of [['SIGTERM', 143], ['SIGINT', 130]] as const) {
+    test(`${signal} to the main process ends the browser too, and removes the profile`, async () => {
+      const app = new AppProcess(appDir, {});
+      await app.start();
+      process.kill(app.pid!, signal);
+      assert.equal(await app.waitForExit(), code);
+      await gone(app.browserPid);
+      assert.equal(existsSync(app.profile!), false);
+      await app.stop();
+    });
+  }
+
+  test('a main process killed outright takes the browser with it; the next start removes its profile', async () => {
+    const first = new AppProcess(appDir, {});
+    await first.start();
+    process.kill(first.pid!, 'SIGKILL');
+    await first.waitForExit();
+    await gone(first.browserPid);
+    assert.ok(existsSync(first.profile!), 'a process killed outright cannot clean up');
+    const second = new AppProcess(appDir, {});
+    await second.start();
+    assert.equal(existsSync(first.profile!), false);
+    assert.ok(existsSync(second.profile!));
+    await second.stop();
+  });
+});
+
+describe('starts that cannot go on: one line and a non-zero exit', () => {
+  test('an application folder without its home page', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    rmSync(join(appDir, 'index.html'));
+    const app = new AppProcess(appDir, {});
+    app.spawn();
+    assert.equal(await app.waitForExit(), 1);
+    assert.deepEqual(lines(app.log), ['La carpeta de la aplicación está incompleta (falta index.html): ejecute npm run build.']);
+    await app.stop();
+    removeCopy(appDir);
+  });
+
+  test('a browser that cannot start says why in its own words', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const app = new AppProcess(appDir, { DISPLAY: ':987' });
+    app.spawn();
+    assert.equal(await app.waitForExit(), 1);
+    const [line, ...rest] = lines(app.log);
+    assert.match(line, /^No se pudo iniciar Chromium: .* terminó al iniciar \(.+\)$/);
+    assert.deepEqual(rest, []);
+    await app.stop();
+    removeCopy(appDir);
+  });
+
+  test('a browser path that is not there', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const app = new AppProcess(appDir, { VELLUMAR_CHROMIUM: '/nonexistent/chromium' });
+    app.spawn();
+    assert.equal(await app.waitForExit(), 1);
+    assert.deepEqual(lines(app.log), [
+      'No se encontró Chromium en /nonexistent/chromium: corrija VELLUMAR_CHROMIUM o instale Chromium',
+    ]);
+    await app.stop();
+    removeCopy(appDir);
+  });
+});
+
+/** `npm start` after its build: the start script, run with a built folder of the test's. */
+function startScript(env: Record<string, string>) {
+  const output: string[] = [];
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'tools', 'start.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.on('data', (d: Buffer) => output.push(d.toString()));
+  child.stderr.on('data', (d: Buffer) => output.push(d.toString()));
+  const exit = new Promise<{ code: number | null }>((resolve) => child.on('exit', (code) => resolve({ code })));
+  return { child, exit, log: () => output.join('') };
+}
+
+describe('npm start', () => {
+  test('Electron asked for but not installed: one line, nothing downloaded, exit 1', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const run = startScript({ VELLUMAR_HOST: 'electron', VELLUMAR_BUILD_DIR: appDir });
+    const { code } = await run.exit;
+    assert.equal(code, 1);
+    assert.deepEqual(lines(run.log()), [
+      'VELLUMAR_HOST=electron, pero el binario de Electron no está instalado: ejecute node node_modules/electron/install.js, o use VELLUMAR_HOST=chromium.',
+    ]);
+    removeCopy(appDir);
+  });
+
+  test('no built application: one line saying to build, exit 1', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'vellumar-empty-'));
+    const run = startScript({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: empty });
+    assert.equal((await run.exit).code, 1);
+    assert.deepEqual(lines(run.log()), [`Falta la aplicación compilada en ${empty}: ejecute npm run build.`]);
+    rmSync(empty, { recursive: true, force: true });
+  });
+
+  test('a signal to the start script alone ends every process of the app; a kill of the app is reported', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const port = 20000 + (process.pid % 20000);
+    const tools = testTools(port);
+    const env = { VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: appDir, VELLUMAR_CHROMIUM: tools.chromium, DISPLAY: '', WAYLAND_DISPLAY: '' };
+    const browserUp = async () => {
+      const deadline = Date.now() + 20000;
+      while (processesWith(`--remote-debugging-port=${port}`).length === 0) {
+        if (Date.now() > deadline) throw new Error('no browser started');
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    };
+
+    const first = startScript(env);
+    await browserUp();
+    const started = descendants(first.child.pid!);
+    assert.ok(started.length >= 4, 'virtual display, main process, browser and its helpers');
+    first.child.kill('SIGINT');
+    assert.equal((await first.exit).code, 130, first.log());
+    for (const pid of started) await gone(pid);
+
+    const second = startScript(env);
+    await browserUp();
+    const [main] = processesWith(join(appDir, 'main.js')).filter((pid) => !processesWith('xvfb-run').includes(pid));
+    process.kill(main, 'SIGKILL');
+    assert.equal((await second.exit).code, 1);
+    assert.ok(lines(second.log()).includes('La aplicación terminó por la señal SIGKILL.'), second.log());
+    rmSync(tools.dir, { recursive: true, force: true });
+    removeCopy(appDir);
+  });
+});
+
+/** Every process below the given one. */
+function descendants(pid: number): number[] {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // ended meanwhile
+    }
+  }
+  const below = (p: number): number[] => [...parents].filter(([, parent]) => parent === p).flatMap(([child]) => [child, ...below(child)]);
+  return below(pid);
+}
