@@ -103,7 +103,7 @@ describe('the status against a hostile tester', { concurrency: true }, () => {
       assert.equal(s.discord.activities.at(-1)?.details, 'Viendo la página: Página 8');
       const times = s.discord.activityTimes;
       const span = WINDOW_MS - 100; // arrival times jitter a little
-    const busiest = Math.max(...times.map((t0) => times.filter((t) => t >= t0 && t < t0 + span).length));
+      const busiest = Math.max(...times.map((t0) => times.filter((t) => t >= t0 && t < t0 + span).length));
       assert.ok(busiest <= 5, `${busiest} activities within ${span} ms: ${times.map((t) => t - times[0])}`);
       assert.ok(s.discord.activities.length - from < 8, 'loads were coalesced');
     });
@@ -116,15 +116,14 @@ describe('the status against a hostile tester', { concurrency: true }, () => {
       assert.match(activity.details!, /^Viendo la página: Largo muy muy .*muy…$/u);
     });
 
-    test('a card without its site folder, an error page and a folder listing clear the detail line', async () => {
+    test('a card without its site folder clears the detail line; a folder opens its index page, named as such', async () => {
       await visit('index.html');
       let from = s.discord.activities.length;
       await s.page.click('a[href="dovradio/index.html"]');
       await s.discord.waitForActivity((a) => a.details === undefined && a.state === 'Vellumar', from);
       from = s.discord.activities.length;
       await visit('volqlatam/');
-      assert.match(await s.page.title(), /Index of/);
-      await s.discord.waitForActivity((a) => a.details === undefined, from);
+      await s.discord.waitForActivity((a) => a.details === 'Viendo la página: Home | Volq América Latina', from);
     });
 
     test('a forwarding page with no delay logs nothing, and no address or path ever went out', async () => {
