@@ -33,7 +33,7 @@ const HOSTILE_PAGES: Record<string, string> = {
   'dialog.html': `<title>antes</title><script>alert('Hola desde la página'); document.title = 'después';</script>`,
   'keys.html': `<title>teclas</title><p>teclas</p><script>
     window.seen = [];
-    document.addEventListener('keydown', (e) => e.ctrlKey && e.code.startsWith('Key') && seen.push(e.code + ':' + e.defaultPrevented));
+    document.addEventListener('keydown', (e) => ((e.ctrlKey && e.code.startsWith('Key')) || e.code === 'Escape') && seen.push(e.code + ':' + e.defaultPrevented));
     document.addEventListener('contextmenu', (e) => seen.push('menu:' + e.defaultPrevented));
   </script>`,
 };
@@ -133,17 +133,17 @@ describe('the window with hostile pages', () => {
     await page.waitForFunction(() => document.title === 'después');
   });
 
-  test('no automation flag, no translate offer, no browser menu or shortcut windows', async () => {
+  test('no automation flag, no translate offer, no browser menu, shortcut windows or task manager', async () => {
     await page.goto(url('hostile/keys.html'));
     assert.equal(await page.evaluate(() => navigator.webdriver), false);
     const preferences = JSON.parse(readFileSync(join(app.profile!, 'Default', 'Preferences'), 'utf8'));
     assert.equal(preferences.translate?.enabled, false);
-    for (const key of ['Control+N', 'Control+Shift+N', 'Control+T', 'Control+U', 'Control+H', 'Control+J', 'Control+Shift+O']) {
+    for (const key of ['Control+N', 'Control+Shift+N', 'Control+T', 'Control+U', 'Control+H', 'Control+J', 'Control+Shift+O', 'Shift+Escape', 'Escape']) {
       await page.keyboard.press(key);
     }
     await page.click('p', { button: 'right' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { seen: string[] }).seen), [
-      'KeyN:true', 'KeyN:true', 'KeyT:true', 'KeyU:true', 'KeyH:true', 'KeyJ:true', 'KeyO:true', 'menu:true',
+      'KeyN:true', 'KeyN:true', 'KeyT:true', 'KeyU:true', 'KeyH:true', 'KeyJ:true', 'KeyO:true', 'Escape:true', 'Escape:false', 'menu:true',
     ]);
     assert.equal(page.context().pages().length, 1);
   });

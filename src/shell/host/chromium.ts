@@ -27,13 +27,15 @@ type Listener = () => void;
 
 /**
  * Runs in a world of its own in every page of the window, unseen by the pages: the
- * browser's context menu and its shortcuts for new windows, tabs and browser pages
- * are held back, as the Electron window has none.
+ * browser's context menu and its shortcuts for new windows, tabs, browser pages and
+ * its task manager are held back, as the Electron window has none.
  */
 const WINDOW_GUARD = `(() => {
   const held = new Set(['KeyN', 'KeyT', 'KeyU', 'KeyH', 'KeyJ', 'KeyO']);
   addEventListener('keydown', (event) => {
     if ((event.ctrlKey || event.metaKey) && !event.altKey && held.has(event.code)) event.preventDefault();
+    // Shift+Esc: the browser's task manager.
+    if (event.shiftKey && !event.ctrlKey && !event.altKey && event.code === 'Escape') event.preventDefault();
   }, true);
   addEventListener('contextmenu', (event) => event.preventDefault(), true);
 })();`;
