@@ -2,8 +2,9 @@
 // the DevTools pipe it is started with, offering the same small API as Electron. One
 // app-style window of the asked size, made to behave as the Electron window does: no
 // browser menus, shortcuts, extra windows, translate prompt or automation flag; pages
-// kept in the archive by the navigation rules; dialogs left to the user. Closing the
-// window ends the process; so does a lost browser, with a line saying so.
+// kept in the archive by the navigation rules; no downloads; dialogs left to the
+// user. Closing the window ends the process; so does a lost browser, with a line
+// saying so.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -224,6 +225,8 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     });
     await Promise.all([
       connection.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
+      // A page may not write files: no downloads, clicked or not.
+      connection.send('Browser.setDownloadBehavior', { behavior: 'deny' }),
       connection.send('Page.enable', {}, sessionId),
       connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
     ]);
