@@ -17,6 +17,8 @@ function found(): boolean {
 
 export function ensureChromium(): void {
   if (found()) return;
+  // A browser named by VELLUMAR_CHROMIUM that is not there: installing one would not help.
+  if (process.env.VELLUMAR_CHROMIUM?.trim()) findChromium();
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (!isRoot() || !hasApt) {
     throw new Error(

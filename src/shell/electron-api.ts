@@ -31,6 +31,7 @@ interface Session {
   ): void;
   setPermissionCheckHandler(handler: (contents: WebContents | null, permission: string) => boolean): void;
   setProxy(config: { proxyRules: string }): Promise<void>;
+  on(event: 'will-download', listener: (event: Preventable) => void): this;
 }
 
 export declare const app: App;

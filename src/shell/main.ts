@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildActivity, TITLE_ERROR_TEXT } from './activity';
+import { archiveScope } from './archive-scope';
 import { pickHost } from './host';
 import type { Host, HostWindow } from './host/types';
 import { errorText } from './log-line';
@@ -20,6 +21,7 @@ export interface Shell {
 /** Wires the shell's start-up: register now, open the window when the host is ready. */
 export function startShell(host: Host, rpc: Presence, appFolder: string, applicationId: string): Shell {
   let window: HostWindow | undefined;
+  const scope = archiveScope(appFolder, settings.archiveSiteHost);
 
   // Only the newest update may set the status: an older one that ends later read a page since left.
   let updates = 0;
@@ -36,7 +38,7 @@ export function startShell(host: Host, rpc: Presence, appFolder: string, applica
     }
     if (!view) return;
     // Any other page (an error page, a folder listing, another site) clears the detail line.
-    const named = await isArchivePage(view.href, appFolder, settings.archiveSiteHost);
+    const named = await isArchivePage(view.href, scope);
     if (update !== updates) return;
     rpc.setActivity(buildActivity(named ? view.title : undefined));
   }

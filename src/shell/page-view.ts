@@ -1,8 +1,7 @@
 // What the status update reads of the page on view, and whether that page is one
 // of the archive's own: only those are named in the status.
-import { isAbsolute, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { stat } from 'node:fs/promises';
+import { parseUrl, type ArchiveScope } from './archive-scope';
 import type { HostWebContents } from './host/types';
 
 export interface PageView {
@@ -40,19 +39,6 @@ export async function readPageView(contents: HostWebContents): Promise<PageView 
   return undefined;
 }
 
-/** The local file that a file: URL names, if it lies inside `appFolder`; a folder's address (ending in a slash) is none. */
-function fileInside(url: URL, appFolder: string): string | undefined {
-  let path: string;
-  try {
-    path = fileURLToPath(url);
-  } catch {
-    return undefined; // a host in the URL, or an encoded slash
-  }
-  if (path.endsWith(sep)) return undefined;
-  const inside = relative(resolve(appFolder), path);
-  return inside !== '' && !isAbsolute(inside) && inside.split(sep)[0] !== '..' ? path : undefined;
-}
-
 const isRegularFile = (path: string) =>
   stat(path).then(
     (info) => info.isFile(),
@@ -60,25 +46,19 @@ const isRegularFile = (path: string) =>
   );
 
 /**
- * A file inside the application folder, or a page of the archive's web site over
- * https. Error pages, folder listings, other local files and other sites are not:
- * the check on disk also catches a host that shows a missing file or a folder
- * under the address that was asked for.
+ * A file inside the application folder, or a page of the archive's web site. Error
+ * pages, folder listings, other local files and other sites are not: the check on
+ * disk also catches a host that shows a missing file or a folder under the address
+ * that was asked for.
  */
 export async function isArchivePage(
   href: string,
-  appFolder: string,
-  archiveSiteHost: string,
+  scope: ArchiveScope,
   isFile: (path: string) => Promise<boolean> = isRegularFile,
 ): Promise<boolean> {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return url.host === archiveSiteHost.toLowerCase();
-  if (url.protocol !== 'file:') return false;
-  const path = fileInside(url, appFolder);
+  const url = parseUrl(href);
+  if (!url) return false;
+  if (scope.isSitePage(url)) return true;
+  const path = scope.fileInside(url);
   return path !== undefined && isFile(path);
 }

@@ -81,6 +81,14 @@ describe('with Discord running', () => {
     assert.equal(s.discord.activities.length, count + 1);
   });
 
+  test("a forwarding page names itself; the archive's web site out of reach then clears the detail line, naming no address", async () => {
+    const from = s.discord.activities.length;
+    await visit('lumettfm/index.html', detailsOf('Vellumar | Redirección a LUMETTFM.COM'));
+    await s.discord.waitForActivity((a) => a.details === undefined && a.state === 'Vellumar', from);
+    assert.match(s.page.url(), /^chrome-error:|^https:\/\/vellumar\.net\/lumettfm$/);
+    assert.doesNotMatch(JSON.stringify(s.discord.activities.slice(from)), /vellumar\.net|file:|\/tmp\//);
+  });
+
   test('a refused activity does not stop later updates', async () => {
     s.discord.refuseActivities = true;
     await visit('fixture/reference.html', detailsOf('Pindrel - Programación'));

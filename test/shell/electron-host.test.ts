@@ -26,6 +26,7 @@ function fakeElectron() {
     requestHandler: undefined as Parameters<ElectronSession['setPermissionRequestHandler']>[0] | undefined,
     checkHandler: undefined as ((permission: string) => boolean) | undefined,
     proxyRules: undefined as string | undefined,
+    downloadListener: undefined as ((event: PreventableEvent) => void) | undefined,
   };
   const electron: ElectronApi = {
     onReady: (listener) => (listeners.ready = listener),
@@ -40,6 +41,7 @@ function fakeElectron() {
       fetchUnhandled: async (request) => new Response(`contenido de ${request.url}`),
       setPermissionRequestHandler: (handler) => (session.requestHandler = handler),
       setPermissionCheckHandler: (handler) => (session.checkHandler = handler),
+      onWillDownload: (listener) => (session.downloadListener = listener),
       setProxy: async (rules) => {
         calls.push('setProxy');
         session.proxyRules = rules;
@@ -104,6 +106,12 @@ describe('Electron host', () => {
     assert.equal(await inside.text(), `contenido de ${file('index.html')}`);
     const outside = await fake.session.fileHandler!(new Request('file:///etc/passwd'));
     assert.equal(outside.status, 403);
+  });
+
+  test('every download is cancelled', () => {
+    let prevented = false;
+    fake.session.downloadListener!({ preventDefault: () => (prevented = true) });
+    assert.equal(prevented, true);
   });
 
   test('no permission but full screen', () => {

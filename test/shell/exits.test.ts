@@ -140,6 +140,14 @@ describe('npm start', () => {
     removeCopy(appDir);
   });
 
+  test('a browser setting that names nothing: its one line, nothing installed, exit 1', async () => {
+    const appDir = copyAppToAwkwardFolder();
+    const run = startScript({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: appDir, VELLUMAR_CHROMIUM: '/nonexistent/chromium' });
+    assert.equal((await run.exit).code, 1);
+    assert.deepEqual(lines(run.log()), ['No se encontró Chromium en /nonexistent/chromium: corrija VELLUMAR_CHROMIUM o instale Chromium']);
+    removeCopy(appDir);
+  });
+
   test('no built application: one line saying to build, exit 1', async () => {
     const empty = mkdtempSync(join(tmpdir(), 'vellumar-empty-'));
     const run = startScript({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: empty });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { buildActivity, DETAIL_LINE_MAX, DETAILS_PREFIX } from '../../src/shell/activity';
+import { archiveScope } from '../../src/shell/archive-scope';
 import { isArchivePage, readPageView } from '../../src/shell/page-view';
 
 const points = (text: string) => Array.from(text).length;
@@ -45,8 +46,6 @@ describe('archive pages', () => {
     ['a page with a query and a fragment', `${file('kelmlatam/index.html')}?dia=2#grilla`, true],
     ['a page of the archive\'s web site', 'https://vellumar.net/lumettfm', true],
     ['the archive\'s web site in capitals', 'https://VELLUMAR.NET/braskcomercial', true],
-    ['a folder listing inside the folder', file('volqlatam/terminos-y-condiciones/'), false],
-    ['the folder itself', pathToFileURL(app).href + '/', false],
     ['a file beside the folder', file('../secreto.html'), false],
     ['a sibling folder whose name starts like it', pathToFileURL(`${app}-viejo/index.html`).href, false],
     ['a way out spelled with encoded dots', `${pathToFileURL(app).href}/%2e%2e/%2e%2e/etc/passwd`, false],
@@ -66,19 +65,19 @@ describe('archive pages', () => {
   const anyFile = async () => true;
   for (const [name, href, expected] of cases) {
     test(`${name}: ${expected ? 'named' : 'not named'}`, async () => {
-      assert.equal(await isArchivePage(href, app, 'vellumar.net', anyFile), expected);
+      assert.equal(await isArchivePage(href, archiveScope(app, 'vellumar.net'), anyFile), expected);
     });
   }
 
-  test('on disk: a file counts, a missing file or a folder without its slash does not', async () => {
+  test('on disk: a file counts; a missing file, a folder (with or without its slash) or the folder itself does not', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
     try {
       mkdirSync(join(dir, 'volqlatam'));
       writeFileSync(join(dir, 'index.html'), '<title>Inicio</title>');
-      const named = (path: string) => isArchivePage(pathToFileURL(join(dir, path)).href, dir, 'vellumar.net');
+      const named = (path: string) => isArchivePage(pathToFileURL(join(dir, path)).href, archiveScope(dir, 'vellumar.net'));
       assert.deepEqual(
-        await Promise.all(['index.html', 'dovradio/index.html', 'volqlatam'].map(named)),
-        [true, false, false],
+        await Promise.all(['index.html', 'dovradio/index.html', 'volqlatam', 'volqlatam/', ''].map(named)),
+        [true, false, false, false, false],
       );
     } finally {
       rmSync(dir, { recursive: true, force: true });

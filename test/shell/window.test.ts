@@ -16,6 +16,9 @@ const HOSTILE_PAGES: Record<string, string> = {
     <a id="up" href="../../">arriba</a>
     <a id="legal" href="../kelmlatam/terminos-y-condiciones">términos</a>
     <a id="web" href="https://www.kelmtv.com/canal">web</a>
+    <a id="middle" href="https://example.com/medio">medio</a>
+    <a id="ctrl" href="https://example.com/control">control</a>
+    <a id="middlefile" href="../index.html">medio local</a>
     <a id="blank" target="_blank" href="https://example.com/nueva">nueva</a>
     <a id="blankfile" target="_blank" href="../index.html">nueva local</a>`,
   'probe.html': `<title>sondeo</title>
@@ -33,7 +36,7 @@ const HOSTILE_PAGES: Record<string, string> = {
   'dialog.html': `<title>antes</title><script>alert('Hola desde la página'); document.title = 'después';</script>`,
   'keys.html': `<title>teclas</title><p>teclas</p><script>
     window.seen = [];
-    document.addEventListener('keydown', (e) => e.ctrlKey && e.code.startsWith('Key') && seen.push(e.code + ':' + e.defaultPrevented));
+    document.addEventListener('keydown', (e) => ((e.ctrlKey && e.code.startsWith('Key')) || e.code === 'Escape' || e.code === 'F1') && seen.push(e.code + ':' + e.defaultPrevented));
     document.addEventListener('contextmenu', (e) => seen.push('menu:' + e.defaultPrevented));
   </script>`,
 };
@@ -96,17 +99,27 @@ describe('the window with hostile pages', () => {
     assert.equal(await page.title(), 'Términos y Condiciones | Kelm América Latina');
   });
 
-  test('other web addresses and new windows go to the default browser; the window stays', async () => {
+  test('other web addresses and new windows (a middle or Ctrl-click too) go to the default browser; the window stays', async () => {
     await page.goto(url('hostile/index.html'));
     await page.click('#web');
     await waitFor('opened', app.tools!.opened, (list) => list.includes('https://www.kelmtv.com/canal'));
     await page.click('#blank');
     await waitFor('opened', app.tools!.opened, (list) => list.includes('https://example.com/nueva'));
+    await page.click('#middle', { button: 'middle' });
+    await waitFor('opened', app.tools!.opened, (list) => list.includes('https://example.com/medio'));
+    await page.click('#ctrl', { modifiers: ['Control'] });
+    await waitFor('opened', app.tools!.opened, (list) => list.includes('https://example.com/control'));
+    await page.click('#middlefile', { button: 'middle' });
     await page.click('#blankfile');
     const context = page.context();
     await waitFor('pages', () => context.pages().length, (n) => n === 1);
     assert.equal(page.url(), url('hostile/index.html'));
-    assert.deepEqual(app.tools!.opened(), ['https://www.kelmtv.com/canal', 'https://example.com/nueva']);
+    assert.deepEqual(app.tools!.opened(), [
+      'https://www.kelmtv.com/canal',
+      'https://example.com/nueva',
+      'https://example.com/medio',
+      'https://example.com/control',
+    ]);
   });
 
   test('windows opened without a click are blocked', async () => {
@@ -133,17 +146,17 @@ describe('the window with hostile pages', () => {
     await page.waitForFunction(() => document.title === 'después');
   });
 
-  test('no automation flag, no translate offer, no browser menu or shortcut windows', async () => {
+  test('no automation flag, no translate offer, no browser menu, shortcut windows or task manager', async () => {
     await page.goto(url('hostile/keys.html'));
     assert.equal(await page.evaluate(() => navigator.webdriver), false);
     const preferences = JSON.parse(readFileSync(join(app.profile!, 'Default', 'Preferences'), 'utf8'));
     assert.equal(preferences.translate?.enabled, false);
-    for (const key of ['Control+N', 'Control+Shift+N', 'Control+T', 'Control+U', 'Control+H', 'Control+J', 'Control+Shift+O']) {
+    for (const key of ['Control+N', 'Control+Shift+N', 'Control+T', 'Control+U', 'Control+H', 'Control+J', 'Control+Shift+O', 'Shift+Escape', 'Escape', 'F1']) {
       await page.keyboard.press(key);
     }
     await page.click('p', { button: 'right' });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { seen: string[] }).seen), [
-      'KeyN:true', 'KeyN:true', 'KeyT:true', 'KeyU:true', 'KeyH:true', 'KeyJ:true', 'KeyO:true', 'menu:true',
+      'KeyN:true', 'KeyN:true', 'KeyT:true', 'KeyU:true', 'KeyH:true', 'KeyJ:true', 'KeyO:true', 'Escape:true', 'Escape:false', 'F1:true', 'menu:true',
     ]);
     assert.equal(page.context().pages().length, 1);
   });

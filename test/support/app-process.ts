@@ -35,16 +35,16 @@ export function copyAppToAwkwardFolder(): string {
 export const REFUSE_OUTSIDE_HOSTS = 'MAP * ~NOTFOUND';
 
 /**
- * A folder with a browser wrapper that adds the test's flags, and a fake desktop
- * opener that records each address it is asked to open.
+ * A folder with a browser wrapper that adds the test's flags (a debugging port when
+ * one is given), and a fake desktop opener that records each address it is asked to open.
  */
-export function testTools(port: number, hostRules = REFUSE_OUTSIDE_HOSTS): { dir: string; chromium: string; opened: () => string[] } {
+export function testTools(port: number | undefined, hostRules = REFUSE_OUTSIDE_HOSTS): { dir: string; chromium: string; opened: () => string[] } {
   const dir = mkdtempSync(join(tmpdir(), 'vellumar-tools-'));
   const chromium = join(dir, 'chromium');
   const q = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
   writeFileSync(
     chromium,
-    `#!/bin/sh\nexec ${q(findChromium())} "$@" --remote-debugging-port=${port} ${q(`--host-resolver-rules=${hostRules}`)}\n`,
+    `#!/bin/sh\nexec ${q(findChromium())} "$@" ${port === undefined ? '' : `--remote-debugging-port=${port}`} ${q(`--host-resolver-rules=${hostRules}`)}\n`,
   );
   const log = join(dir, 'opened.log');
   writeFileSync(join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> ${q(log)}\n`);

@@ -3,13 +3,13 @@
 // load in the application with every outside host hanging (accepting connections and
 // never answering), beside the same page with every outside host refused.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from '../../src/shell/host/find-chromium';
-import { AppProcess, REFUSE_OUTSIDE_HOSTS } from '../../test/support/app-process';
+import { AppProcess, REFUSE_OUTSIDE_HOSTS, testTools } from '../../test/support/app-process';
 import { FakeDiscord } from '../../test/support/fake-discord';
 import { settings } from '../../src/settings';
 import { APP, ROOT } from '../paths';
@@ -18,7 +18,14 @@ import type { Benchmark } from './types';
 async function appToFirstActivity(): Promise<number> {
   const discord = new FakeDiscord();
   await discord.start();
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_PATH: join(ROOT, 'node_modules'), XDG_RUNTIME_DIR: discord.dir };
+  // The browser behind a wrapper that resolves no outside host: nothing leaves the machine.
+  const tools = testTools(undefined);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_PATH: join(ROOT, 'node_modules'),
+    XDG_RUNTIME_DIR: discord.dir,
+    VELLUMAR_CHROMIUM: tools.chromium,
+  };
   delete env.DISPLAY; // headless
   delete env.WAYLAND_DISPLAY;
   const started = performance.now();
@@ -30,12 +37,13 @@ async function appToFirstActivity(): Promise<number> {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
     await discord.dispose();
+    rmSync(tools.dir, { recursive: true, force: true });
   }
 }
 
 async function bareChromiumLoad(): Promise<number> {
   const started = performance.now();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...QUIET_FLAGS, `--host-resolver-rules=${REFUSE_OUTSIDE_HOSTS}`] });
   const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
   await page.goto(pathToFileURL(join(APP, 'index.html')).href);
   await page.title();

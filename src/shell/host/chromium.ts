@@ -2,8 +2,9 @@
 // the DevTools pipe it is started with, offering the same small API as Electron. One
 // app-style window of the asked size, made to behave as the Electron window does: no
 // browser menus, shortcuts, extra windows, translate prompt or automation flag; pages
-// kept in the archive by the navigation rules; dialogs left to the user. Closing the
-// window ends the process; so does a lost browser, with a line saying so.
+// kept in the archive by the navigation rules; no downloads; dialogs left to the
+// user. Closing the window ends the process; so does a lost browser, with a line
+// saying so.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,13 +28,16 @@ type Listener = () => void;
 
 /**
  * Runs in a world of its own in every page of the window, unseen by the pages: the
- * browser's context menu and its shortcuts for new windows, tabs and browser pages
- * are held back, as the Electron window has none.
+ * browser's context menu and its shortcuts for new windows, tabs, browser pages, its
+ * help and its task manager are held back, as the Electron window has none.
  */
 const WINDOW_GUARD = `(() => {
   const held = new Set(['KeyN', 'KeyT', 'KeyU', 'KeyH', 'KeyJ', 'KeyO']);
   addEventListener('keydown', (event) => {
     if ((event.ctrlKey || event.metaKey) && !event.altKey && held.has(event.code)) event.preventDefault();
+    // F1: the browser's help; Shift+Esc: its task manager.
+    if (event.code === 'F1' && !event.ctrlKey && !event.altKey) event.preventDefault();
+    if (event.shiftKey && !event.ctrlKey && !event.altKey && event.code === 'Escape') event.preventDefault();
   }, true);
   addEventListener('contextmenu', (event) => event.preventDefault(), true);
 })();`;
@@ -133,14 +137,22 @@ interface PausedRequest {
 }
 
 /** Applies the navigation rules to every request of the browser, paused for it. */
-function routeRequests(cdp: CdpConnection, policy: NavigationPolicy, windowTarget: string): void {
+function routeRequests(
+  cdp: CdpConnection,
+  policy: NavigationPolicy,
+  windowTarget: string,
+  isOtherPage: (frameId: string | undefined) => boolean,
+): void {
   const pass = (requestId: string) => cdp.send('Fetch.continueRequest', { requestId });
   // Aborted, a navigation leaves the page on view, with no error page.
   const fail = (requestId: string, errorReason: 'Aborted' | 'AccessDenied') => cdp.send('Fetch.failRequest', { requestId, errorReason });
   cdp.on('Fetch.requestPaused', ({ requestId, request, resourceType, frameId }: PausedRequest) => {
     const url = request.url;
     let answer: Promise<unknown>;
-    if (resourceType !== 'Document' || frameId !== windowTarget) {
+    if (resourceType === 'Document' && isOtherPage(frameId)) {
+      // The page of another tab or window, closed as it appears: its address goes nowhere.
+      answer = fail(requestId, 'Aborted');
+    } else if (resourceType !== 'Document' || frameId !== windowTarget) {
       // Frames and resources. A new window's page is closed as it appears, its address
       // taken when the window is asked for; what it still requests goes nowhere.
       answer = policy.request(url) ? pass(requestId) : fail(requestId, 'AccessDenied');
@@ -201,18 +213,26 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     });
     await connection.send('Target.setDiscoverTargets', { discover: true });
     const windowTarget = await pages;
+    const otherPages = new Set<string>();
     connection.on('Target.targetCreated', ({ targetInfo }) => {
-      // Shortcut windows and new windows go at once.
-      if (targetInfo.type === 'page' && targetInfo.targetId !== windowTarget) {
-        connection.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
+      if (targetInfo.type !== 'page' || targetInfo.targetId === windowTarget) return;
+      // Shortcut windows and new windows go at once. A link that the browser itself
+      // opens in a new tab (a middle or Ctrl-click) names its address at once and has
+      // no opener: it is a new window as any other. A page's own new windows are
+      // answered when they are asked for (Page.windowOpen below).
+      otherPages.add(targetInfo.targetId);
+      if (targetInfo.url && !targetInfo.openerId) {
+        const verdict = policy.newWindow(targetInfo.url);
+        if (verdict.action === 'external') openExternal(verdict.url);
       }
+      connection.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
     });
     // Closing the window ends the application normally: the browser reports its
     // page gone while it is still there. A browser that dies sends nothing more.
     connection.on('Target.targetDestroyed', ({ targetId }) => {
       if (targetId === windowTarget) void end(0);
     });
-    routeRequests(connection, policy, windowTarget);
+    routeRequests(connection, policy, windowTarget, (frameId) => frameId !== undefined && otherPages.has(frameId));
     const { sessionId } = await connection.send('Target.attachToTarget', { targetId: windowTarget, flatten: true });
     connection.on('Page.windowOpen', ({ url, userGesture }, from) => {
       // Without a click the browser's popup blocker has refused the window already.
@@ -222,6 +242,8 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     });
     await Promise.all([
       connection.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
+      // A page may not write files: no downloads, clicked or not.
+      connection.send('Browser.setDownloadBehavior', { behavior: 'deny' }),
       connection.send('Page.enable', {}, sessionId),
       connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
     ]);

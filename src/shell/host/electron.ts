@@ -2,8 +2,8 @@
 // package's download-on-first-use never runs under plain Node. Its window follows
 // the desktop web-view security rules: navigation and new windows limited by the
 // navigation rules, local files outside the application refused, no permissions, no
-// embedded web views, every outside connection given a deadline, and storage in a
-// fresh folder removed at exit.
+// embedded web views, no downloads, every outside connection given a deadline, and
+// storage in a fresh folder removed at exit.
 import { startDeadlineProxy } from './deadline-proxy';
 import { freshProfile, removeProfile } from './profile';
 import type { ElectronApi, ElectronSession, ElectronWebContents, Host, NavigationEvent } from './types';
@@ -43,6 +43,7 @@ export function adaptElectron(electron: Electron): ElectronApi {
           session.setPermissionRequestHandler((_contents, permission, callback) => handler(permission, callback)),
         setPermissionCheckHandler: (handler) => session.setPermissionCheckHandler((_contents, permission) => handler(permission)),
         setProxy: (proxyRules) => session.setProxy({ proxyRules }),
+        onWillDownload: (listener) => void session.on('will-download', (event) => listener(event)),
       };
     },
     openExternal: (url) => electron.shell.openExternal(url),
@@ -80,6 +81,8 @@ async function guardSession(session: ElectronSession, policy: NavigationPolicy):
   );
   session.setPermissionRequestHandler((permission, callback) => callback(GRANTED_PERMISSIONS.has(permission)));
   session.setPermissionCheckHandler((permission) => GRANTED_PERMISSIONS.has(permission));
+  // A page may not write files: every download is cancelled before it starts.
+  session.onWillDownload((event) => event.preventDefault());
   const proxy = await startDeadlineProxy();
   await session.setProxy(proxy.url);
 }

@@ -3,7 +3,10 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The Chromium executable: the setting VELLUMAR_CHROMIUM, else the first one on PATH. */
+/**
+ * The Chromium executable: the setting VELLUMAR_CHROMIUM, else the first `chromium`
+ * on PATH; only without one, the first of the other names Chromium goes by.
+ */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.VELLUMAR_CHROMIUM?.trim();
   if (configured) {
@@ -14,8 +17,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
       throw new Error(`No se encontró Chromium en ${configured}: corrija VELLUMAR_CHROMIUM o instale Chromium`);
     }
   }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+  for (const name of NAMES) {
+    for (const dir of (env.PATH ?? '').split(delimiter)) {
       const candidate = join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);

@@ -56,6 +56,7 @@ export interface ElectronSession {
   setPermissionRequestHandler(handler: (permission: string, callback: (granted: boolean) => void) => void): void;
   setPermissionCheckHandler(handler: (permission: string) => boolean): void;
   setProxy(proxyRules: string): Promise<void>;
+  onWillDownload(listener: (event: PreventableEvent) => void): void;
 }
 
 export interface ElectronApi {
