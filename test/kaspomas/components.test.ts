@@ -278,7 +278,9 @@ describe('scroll reveal', () => {
     writeFileSync(join(fixtureDir, 'reveal.html'), REVEAL);
     const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
     const page = await guarded.context.newPage();
+    // The clock stands still until the test moves it, so the first check's 100 ms are exact.
     await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2024-05-10T12:00:01Z'));
     await page.goto(pathToFileURL(join(fixtureDir, 'reveal.html')).href);
     const states = () =>
       page.$$eval('.d-animate', (elements) =>
