@@ -63,17 +63,20 @@ describe('how the application ends', () => {
   }
 
   test('a main process killed outright takes the browser with it; the next start removes its profile', async () => {
-    const first = new AppProcess(appDir, {});
+    // Profiles of its own: any other start on the machine would sweep the dead run's profile too.
+    const tmp = mkdtempSync(join(tmpdir(), 'vellumar-exits-'));
+    const first = new AppProcess(appDir, { TMPDIR: tmp });
     await first.start();
     process.kill(first.pid!, 'SIGKILL');
     await first.waitForExit();
     await gone(first.browserPid);
     assert.ok(existsSync(first.profile!), 'a process killed outright cannot clean up');
-    const second = new AppProcess(appDir, {});
+    const second = new AppProcess(appDir, { TMPDIR: tmp });
     await second.start();
     assert.equal(existsSync(first.profile!), false);
     assert.ok(existsSync(second.profile!));
     await second.stop();
+    rmSync(tmp, { recursive: true, force: true });
   });
 });
 

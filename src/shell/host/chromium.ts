@@ -6,7 +6,7 @@
 // user. Closing the window ends the process; so does a lost browser, with a line
 // saying so.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp';
@@ -174,6 +174,45 @@ function routeRequests(
   });
 }
 
+/** Whether a process of the group is still running (zombies waiting to be reaped do not count). */
+function groupRunning(pgid: number): boolean {
+  try {
+    process.kill(-pgid, 0);
+  } catch {
+    return false;
+  }
+  try {
+    return readdirSync('/proc').some((name) => {
+      if (!/^\d+$/.test(name)) return false;
+      try {
+        // pid (comm) state ppid pgrp …; comm may hold blanks and parentheses.
+        const fields = readFileSync(`/proc/${name}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+        return Number(fields[2]) === pgid && fields[0] !== 'Z';
+      } catch {
+        return false;
+      }
+    });
+  } catch {
+    return true; // no /proc: the signal's answer is all there is
+  }
+}
+
+/**
+ * Ends what is left of the browser's process group (its helper processes can outlive
+ * the browser for a moment and write into the profile), waiting a bounded time.
+ */
+async function endProcessGroup(pgid: number): Promise<void> {
+  const deadline = Date.now() + CLOSE_TIMEOUT_MS;
+  while (groupRunning(pgid) && Date.now() < deadline) {
+    try {
+      process.kill(-pgid, 'SIGKILL');
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = process.env): Host {
   const readyListeners: Listener[] = [];
   let child: ChildProcess | undefined;
@@ -196,6 +235,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
       await exited;
       clearTimeout(timer);
     }
+    if (child?.pid !== undefined) await endProcessGroup(child.pid);
     proxy?.close();
     removeProfile(profile);
     process.exit(code);
