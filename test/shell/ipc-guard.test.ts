@@ -10,7 +10,6 @@ import { manualClock } from '../support/manual-clock';
 type Decode = (socket: { read(): Buffer | null }, callback: (message: { op: number; data: unknown }) => void) => void;
 // Its helpers try the Electron package first, which under plain Node would start a download.
 process.env.ELECTRON_OVERRIDE_DIST_PATH ??= '/nonexistent-electron';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { decode } = require('discord-rpc/src/transports/ipc.js') as { decode: Decode };
 
 /** A socket whose reads answer the chunks a test gives it, as the client's decoder sees them. */

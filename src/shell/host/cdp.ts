@@ -5,10 +5,10 @@
 import type { Readable, Writable } from 'node:stream';
 
 type Params = Record<string, unknown>;
-type EventListener = (params: any, sessionId: string | undefined) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+type EventListener = (params: any, sessionId: string | undefined) => void;
 
 interface Pending {
-  resolve(result: any): void; // eslint-disable-line @typescript-eslint/no-explicit-any
+  resolve(result: any): void;
   reject(error: Error): void;
 }
 
@@ -30,7 +30,6 @@ export class CdpConnection {
     commands.on('error', () => this.close());
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   send(method: string, params: Params = {}, sessionId?: string): Promise<any> {
     if (this.closed) return Promise.reject(new Error('el navegador ya no está'));
     const id = this.nextId++;

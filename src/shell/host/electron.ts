@@ -52,7 +52,6 @@ export function adaptElectron(electron: Electron): ElectronApi {
 }
 
 function loadElectron(): ElectronApi {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return adaptElectron(require('electron') as Electron);
 }
 
