@@ -20,6 +20,11 @@ export class CdpConnection {
   private closed = false;
   private readonly closeListeners: (() => void)[] = [];
 
+  /** The browser is gone: nothing sent now gets an answer. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   constructor(
     private readonly commands: Writable,
     events: Readable,

@@ -103,11 +103,18 @@ class ChromiumWebContents implements HostWebContents {
   }
 
   async executeJavaScript(code: string): Promise<unknown> {
-    const answer = await withTimeout(
-      this.cdp.send('Runtime.evaluate', { expression: code, returnByValue: true }, this.sessionId),
-      TITLE_READ_TIMEOUT_MS,
-      'la página no respondió a tiempo',
-    );
+    let answer;
+    try {
+      answer = await withTimeout(
+        this.cdp.send('Runtime.evaluate', { expression: code, returnByValue: true }, this.sessionId),
+        TITLE_READ_TIMEOUT_MS,
+        'la página no respondió a tiempo',
+      );
+    } catch (error) {
+      // The window went with its browser: the application is ending and says why itself.
+      if (this.cdp.isClosed) return new Promise(() => undefined);
+      throw error;
+    }
     if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
     return answer.result.value;
   }
