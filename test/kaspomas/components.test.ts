@@ -60,14 +60,14 @@ after(async () => {
   rmSync(fixtureDir, { recursive: true, force: true });
 });
 
-async function openFixture() {
+async function openFixture(file = 'components.html') {
   const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
   await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
   const page = await guarded.context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
-  await page.goto(pathToFileURL(join(fixtureDir, 'components.html')).href);
+  await page.goto(pathToFileURL(join(fixtureDir, file)).href);
   await waitUntil(() => page.evaluate(() => !!(window as any).productSlider), 3000, 'page script ready');
   await page.clock.pauseAt(new Date('2024-05-10T12:00:05Z'));
   return { page, errors, guarded, close: () => guarded.context.close() };
@@ -243,15 +243,7 @@ ${script('jquery.min.js')}${script('carouselinfinite.js')}${script('functions.js
 
   test('the carousel keeps its item, and the rest of the set-up still runs', async () => {
     writeFileSync(join(fixtureDir, 'bare.html'), BARE);
-    const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
-    await guarded.context.addInitScript('window.__name = window.__name || ((f) => f);');
-    const page = await guarded.context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
-    await page.goto(pathToFileURL(join(fixtureDir, 'bare.html')).href);
-    await waitUntil(() => page.evaluate(() => !!(window as any).productSlider), 3000, 'page script ready');
-    await page.clock.pauseAt(new Date('2024-05-10T12:00:05Z'));
+    const { page, errors, close } = await openFixture('bare.html');
     const target = await page.$eval('#slide2', (s) => s.getBoundingClientRect().top + window.scrollY - 50);
     await page.click('#scrollMore');
     await page.clock.runFor(1100);
@@ -259,7 +251,7 @@ ${script('jquery.min.js')}${script('carouselinfinite.js')}${script('functions.js
     await page.clock.runFor(20000);
     assert.equal(await page.$eval('.item.active', (item) => item.textContent), 'B', 'the active item stays');
     assert.deepEqual(errors, []);
-    await guarded.context.close();
+    await close();
   });
 });
 
