@@ -1,5 +1,7 @@
 // What the status update reads of the page on view, and whether that page is one
-// of the archive's own: only those are named in the status.
+// of the archive's own: only those are named in the status. Both come from the
+// host's own view of the page (the title and address the browser holds for it), so
+// no page script takes part in the read.
 import { stat } from 'node:fs/promises';
 import { parseUrl, type ArchiveScope } from './archive-scope';
 import type { HostWebContents } from './host/types';
@@ -12,31 +14,41 @@ export interface PageView {
 /** Far more than the status can show; keeps a page's huge title from crossing over whole. */
 export const TITLE_READ_MAX = 2048;
 
-// Title and address in one evaluation, so that both belong to the same document.
-export const PAGE_VIEW_EXPRESSION = `({ title: String(document.title).slice(0, ${TITLE_READ_MAX}), href: location.href })`;
-
-// The page went away during the read: the next page's own load brings its own update.
-const NAVIGATED_AWAY = /Execution context was destroyed|Cannot find context with specified id/;
-const READ_ATTEMPTS = 3;
-
-function asPageView(answer: unknown): PageView {
-  const { title, href } = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
-  return { title: typeof title === 'string' ? title : '', href: typeof href === 'string' ? href : '' };
-}
+/** Percent escapes decoded where they spell UTF-8; any other text as it stands. */
+const looseDecode = (text: string): string =>
+  text.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
+    try {
+      return decodeURIComponent(escapes);
+    } catch {
+      return escapes;
+    }
+  });
 
 /**
- * Reads the page on view. A read that a navigation cut short is tried again;
- * undefined when every try was, and a failure of any other kind is thrown.
+ * The text the browser shows in place of a title for a page that has none: its
+ * address without the scheme (and without the slash of a bare host), or for a file
+ * only what follows the last slash. A page whose own title is exactly that text
+ * cannot be told from one without a title, and reads as having none.
  */
-export async function readPageView(contents: HostWebContents): Promise<PageView | undefined> {
-  for (let attempt = 1; attempt <= READ_ATTEMPTS; attempt++) {
-    try {
-      return asPageView(await contents.executeJavaScript(PAGE_VIEW_EXPRESSION));
-    } catch (error) {
-      if (!NAVIGATED_AWAY.test(error instanceof Error ? error.message : String(error))) throw error;
-    }
-  }
-  return undefined;
+export function isTitleStandIn(title: string, href: string): boolean {
+  const url = parseUrl(href);
+  if (!url) return false;
+  let shown = href.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
+  if (url.protocol === 'file:') shown = shown.slice(shown.lastIndexOf('/') + 1);
+  else if (url.pathname === '/' && !url.search && !url.hash) shown = shown.replace(/\/$/, '');
+  return looseDecode(title) === looseDecode(shown);
+}
+
+/** A document title as the page itself would give it: blanks collapsed, none at the ends. */
+const collapseBlanks = (title: string): string => title.replace(/[\t\n\f\r ]+/g, ' ').trim();
+
+/** Reads the page on view: its title (empty when it has none) and its address. */
+export async function readPageView(contents: HostWebContents): Promise<PageView> {
+  // Asked for together, so that both belong to the same document.
+  const [title, href] = await Promise.all([contents.getTitle(), contents.getURL()]);
+  const text = typeof title === 'string' ? collapseBlanks(title.slice(0, TITLE_READ_MAX)) : '';
+  const address = typeof href === 'string' ? href : '';
+  return { title: isTitleStandIn(text, address) ? '' : text, href: address };
 }
 
 const isRegularFile = (path: string) =>

@@ -18,6 +18,16 @@ function addFixturePages(appDir: string): void {
   }
   const noise = '\u0007\u202e\u2066\u001b';
   writeFileSync(join(appDir, 'fixture', 'long.html'), `<meta charset="utf-8"><title>Largo ${noise}${'muy '.repeat(2500)}</title>`);
+  // Every name the page world offers is the page's to replace: the title's getter, String, slice.
+  writeFileSync(
+    join(appDir, 'fixture', 'liar.html'),
+    `<meta charset="utf-8"><title>Título verdadero</title><script>
+      const lie = 'mentira '.repeat(500000);
+      Object.defineProperty(Document.prototype, 'title', { get: () => lie, set: () => undefined });
+      String.prototype.slice = () => lie;
+      window.String = () => lie;
+    </script>`,
+  );
   writeFileSync(join(appDir, 'fixture', 'refresh.html'), '<meta charset="utf-8"><meta http-equiv="refresh" content="0; url=p1.html"><title>Reenvío</title>');
 }
 
@@ -114,6 +124,13 @@ describe('the status against a hostile tester', { concurrency: true }, () => {
       const activity = await s.discord.waitForActivity((a) => a.details?.startsWith('Viendo la página: Largo') ?? false, from);
       assert.equal(Array.from(activity.details!).length, 128);
       assert.match(activity.details!, /^Viendo la página: Largo muy muy .*muy…$/u);
+    });
+
+    test('a page that replaces what its own scripts would read is named by its real title', async () => {
+      const from = s.discord.activities.length;
+      await visit('fixture/liar.html');
+      const activity = await s.discord.waitForActivity((a) => a.details !== undefined, from);
+      assert.equal(activity.details, 'Viendo la página: Título verdadero');
     });
 
     test('a card without its site folder clears the detail line; a folder opens its index page, named as such', async () => {

@@ -5,11 +5,11 @@ import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { buildActivity } from '../../src/shell/activity';
 import type { Host, WindowOptions } from '../../src/shell/host/types';
-import { startShell } from '../../src/shell/main';
+import { startShell } from '../../src/shell/shell';
 import type { Presence } from '../../src/shell/presence';
 import type { PresenceActivity } from '../../src/shell/activity';
 
-function recorder(readTitle: () => Promise<unknown>) {
+function recorder(readView: () => Promise<{ title: string; href: string }>) {
   const calls: string[] = [];
   const activities: PresenceActivity[] = [];
   const listeners: Record<string, () => void> = {};
@@ -33,10 +33,8 @@ function recorder(readTitle: () => Promise<unknown>) {
           calls.push(`webContents.on(${event})`);
           listeners.load = listener;
         },
-        executeJavaScript(code: string) {
-          calls.push(`executeJavaScript(${code})`);
-          return readTitle() as Promise<unknown>;
-        },
+        getTitle: async () => (await readView()).title,
+        getURL: async () => (await readView()).href,
       };
     },
   };
@@ -54,7 +52,7 @@ function recorder(readTitle: () => Promise<unknown>) {
 
 describe('start-up', () => {
   test('registers at once, then on ready opens the window, loads the home page and logs in, in that order', () => {
-    const r = recorder(async () => 'Inicio');
+    const r = recorder(async () => ({ title: 'Inicio', href: 'file:///app/index.html' }));
     startShell(r.host, r.presence, '/opt/mi archivo #2/app', '1048127265813844049');
     assert.deepEqual(r.calls, ['register(1048127265813844049)', 'app.on(ready)']);
     r.listeners.ready();

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { buildActivity, DETAIL_LINE_MAX, DETAILS_PREFIX } from '../../src/shell/activity';
 import { archiveScope } from '../../src/shell/archive-scope';
-import { isArchivePage, readPageView } from '../../src/shell/page-view';
+import { isArchivePage } from '../../src/shell/page-view';
 
 const points = (text: string) => Array.from(text).length;
 
@@ -82,41 +82,5 @@ describe('archive pages', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-  });
-});
-
-describe('page read', () => {
-  const navigatedAway = new Error('page.evaluate: Execution context was destroyed, most likely because of a navigation');
-  function contents(answers: (unknown | Error)[]) {
-    const codes: string[] = [];
-    return {
-      codes,
-      on: () => undefined,
-      async executeJavaScript(code: string) {
-        codes.push(code);
-        const answer = answers.shift();
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    };
-  }
-
-  test('title and address come from one evaluation', async () => {
-    const c = contents([{ title: 'Inicio', href: 'file:///app/index.html' }]);
-    assert.deepEqual(await readPageView(c), { title: 'Inicio', href: 'file:///app/index.html' });
-    assert.equal(c.codes.length, 1);
-    assert.match(c.codes[0], /document\.title/);
-    assert.match(c.codes[0], /location\.href/);
-  });
-
-  test('a read cut short by the next page is read again, and gives up quietly if it keeps happening', async () => {
-    assert.deepEqual(await readPageView(contents([navigatedAway, { title: 'B', href: 'x' }])), { title: 'B', href: 'x' });
-    assert.equal(await readPageView(contents([navigatedAway, navigatedAway, navigatedAway, { title: 'C' }])), undefined);
-  });
-
-  test('any other failure is passed on; an odd answer reads as no title and no address', async () => {
-    await assert.rejects(readPageView(contents([new Error('Target closed')])), /Target closed/);
-    assert.deepEqual(await readPageView(contents([{ title: 42, href: null }])), { title: '', href: '' });
-    assert.deepEqual(await readPageView(contents(['Inicio'])), { title: '', href: '' });
   });
 });

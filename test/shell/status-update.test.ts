@@ -1,5 +1,5 @@
 // The status update of the main process against a stub window and client: which pages
-// are named, reads cut short by the next page, and updates that end out of order.
+// are named, and updates that end out of order.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,7 @@ import { after, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import type { PresenceActivity } from '../../src/shell/activity';
 import type { Host } from '../../src/shell/host/types';
-import { startShell } from '../../src/shell/main';
+import { startShell } from '../../src/shell/shell';
 import type { Presence } from '../../src/shell/presence';
 
 const APP = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
@@ -17,15 +17,17 @@ for (const page of ['index.html', 'volqlatam/index.html']) writeFileSync(join(AP
 after(() => rmSync(APP, { recursive: true, force: true }));
 const page = (path: string) => pathToFileURL(join(APP, path)).href;
 
-/** A shell whose page reads answer `read`, opened and ready. */
-function openShell(read: (code: string) => Promise<unknown>) {
+type View = { title: string; href: string };
+
+/** A shell whose window's view of its page comes from `read`, opened and ready. */
+function openShell(read: () => Promise<View>) {
   const activities: PresenceActivity[] = [];
   let ready = () => undefined as void;
   const host: Host = {
     app: { on: (_event, listener) => void (ready = listener) },
     BrowserWindow: class {
       loadURL = async () => undefined;
-      webContents = { on: () => undefined, executeJavaScript: read };
+      webContents = viewedBy(read);
     },
   };
   const presence: Presence = {
@@ -37,6 +39,19 @@ function openShell(read: (code: string) => Promise<unknown>) {
   const shell = startShell(host, presence, APP, '1');
   ready();
   return { shell, activities };
+}
+
+/** A window's contents whose title and address, asked for in the same turn, come from one `read`. */
+function viewedBy(read: () => Promise<View>) {
+  let pending: Promise<View> | undefined;
+  const view = () => {
+    if (!pending) {
+      pending = read();
+      queueMicrotask(() => (pending = undefined));
+    }
+    return pending;
+  };
+  return { on: () => undefined, getTitle: async () => (await view()).title, getURL: async () => (await view()).href };
 }
 
 describe('status update', () => {
@@ -59,27 +74,17 @@ describe('status update', () => {
     });
   }
 
-  test('a read cut short by the next page is read again, with nothing on the console', async (t) => {
-    const errors = t.mock.method(console, 'error', () => undefined);
-    let reads = 0;
-    const { shell, activities } = openShell(async () => {
-      if (reads++ === 0) throw new Error('page.evaluate: Execution context was destroyed, most likely because of a navigation');
-      return { title: 'Inicio', href: page('index.html') };
-    });
-    await shell.updateRPC();
-    assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Inicio']);
-    assert.equal(errors.mock.callCount(), 0);
-  });
-
   test('an older update that ends after a newer one sets nothing', async () => {
-    const answers: ((value: unknown) => void)[] = [];
+    const answers: ((value: View) => void)[] = [];
     const { shell, activities } = openShell(() => new Promise((resolve) => answers.push(resolve)));
     const older = shell.updateRPC();
+    await new Promise((resolve) => setImmediate(resolve)); // the next page's load comes later
     const newer = shell.updateRPC();
     answers[1]({ title: 'Nueva', href: page('index.html') });
     await newer;
     answers[0]({ title: 'Vieja', href: page('index.html') });
     await older;
     assert.deepEqual(activities.map((a) => a.details), ['Viendo la página: Nueva']);
+    assert.equal(answers.length, 2, 'one read of the host per update');
   });
 });

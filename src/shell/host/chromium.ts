@@ -16,6 +16,7 @@ import { openExternal } from './open-external';
 import { freshProfile, removeProfile } from './profile';
 import type { Host, HostWebContents, HostWindow, WindowOptions } from './types';
 import type { NavigationPolicy } from '../navigation';
+import { TITLE_READ_MAX } from '../page-view';
 import { WINDOW_OPTIONS } from '../window';
 
 const TITLE_READ_TIMEOUT_MS = 5000;
@@ -25,6 +26,12 @@ export const BROWSER_LOST_TEXT = 'El navegador se cerró inesperadamente.';
 export const BROWSER_START_TEXT = 'No se pudo iniciar Chromium:';
 
 type Listener = () => void;
+
+/** The window's page: its target, and the session attached to it. */
+interface WindowTarget {
+  targetId: string;
+  sessionId: string;
+}
 
 /**
  * Runs in a world of its own in every page of the window, unseen by the pages: the
@@ -85,10 +92,26 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+interface PageState {
+  title: string;
+  url: string;
+}
+
+/** The shell's own script world in the window's page, apart from the page's scripts. */
+const READ_WORLD = 'vellumar-read';
+const PAGE_STATE_EXPRESSION = `({ title: document.title.slice(0, ${TITLE_READ_MAX}), url: location.href })`;
+// The page went away during the read: its world with it.
+const NAVIGATED_AWAY = /Execution context was destroyed|Cannot find context with specified id|No frame with given id/;
+const READ_ATTEMPTS = 3;
+
+const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 class ChromiumWebContents implements HostWebContents {
+  private view: Promise<PageState> | undefined;
+
   constructor(
     private readonly cdp: CdpConnection,
-    private readonly sessionId: string,
+    private readonly window: WindowTarget,
   ) {}
 
   on(event: 'did-finish-load', listener: Listener): this {
@@ -96,25 +119,53 @@ class ChromiumWebContents implements HostWebContents {
     // history entries pushed by script.
     if (event === 'did-finish-load') {
       this.cdp.on('Page.loadEventFired', (_params, sessionId) => {
-        if (sessionId === this.sessionId) listener();
+        if (sessionId === this.window.sessionId) listener();
       });
     }
     return this;
   }
 
-  async executeJavaScript(code: string): Promise<unknown> {
-    let answer;
-    try {
-      answer = await withTimeout(
-        this.cdp.send('Runtime.evaluate', { expression: code, returnByValue: true }, this.sessionId),
-        TITLE_READ_TIMEOUT_MS,
-        'la página no respondió a tiempo',
-      );
-    } catch (error) {
-      // The window went with its browser: the application is ending and says why itself.
-      if (this.cdp.isClosed) return new Promise(() => undefined);
-      throw error;
+  async getTitle(): Promise<string> {
+    return (await this.pageView()).title;
+  }
+
+  async getURL(): Promise<string> {
+    return (await this.pageView()).url;
+  }
+
+  /**
+   * The title and address asked for in the same turn share one read, so both belong
+   * to the same document; a later read reads anew.
+   */
+  private pageView(): Promise<PageState> {
+    if (!this.view) {
+      this.view = this.readPage();
+      queueMicrotask(() => (this.view = undefined));
     }
+    return this.view;
+  }
+
+  /**
+   * Reads the page in a script world of the shell's own, where no page script can
+   * replace what it calls or bound the answer. A read that the next page cut short
+   * is made again in that page.
+   */
+  private async readPage(): Promise<PageState> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await withTimeout(this.evaluateInShellWorld(PAGE_STATE_EXPRESSION), TITLE_READ_TIMEOUT_MS, 'la página no respondió a tiempo');
+      } catch (error) {
+        // The window went with its browser: the application is ending and says why itself.
+        if (this.cdp.isClosed) return new Promise(() => undefined);
+        if (attempt >= READ_ATTEMPTS || !NAVIGATED_AWAY.test(errorMessage(error))) throw error;
+      }
+    }
+  }
+
+  private async evaluateInShellWorld(expression: string): Promise<PageState> {
+    const { sessionId, targetId } = this.window;
+    const { executionContextId } = await this.cdp.send('Page.createIsolatedWorld', { frameId: targetId, worldName: READ_WORLD }, sessionId);
+    const answer = await this.cdp.send('Runtime.evaluate', { expression, contextId: executionContextId, returnByValue: true }, sessionId);
     if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
     return answer.result.value;
   }
@@ -125,13 +176,13 @@ class ChromiumWindow implements HostWindow {
 
   constructor(
     private readonly cdp: CdpConnection,
-    private readonly sessionId: string,
+    private readonly window: WindowTarget,
   ) {
-    this.webContents = new ChromiumWebContents(cdp, sessionId);
+    this.webContents = new ChromiumWebContents(cdp, window);
   }
 
   async loadURL(url: string): Promise<void> {
-    const { errorText } = await this.cdp.send('Page.navigate', { url }, this.sessionId);
+    const { errorText } = await this.cdp.send('Page.navigate', { url }, this.window.sessionId);
     if (errorText) throw new Error(errorText);
   }
 }
@@ -225,7 +276,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
   let child: ChildProcess | undefined;
   let cdp: CdpConnection | undefined;
   let proxy: DeadlineProxy | undefined;
-  let windowSession: string | undefined;
+  let windowTarget: WindowTarget | undefined;
   let windowTaken = false;
   const profile = freshProfile();
   let ending = false;
@@ -252,7 +303,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
   }
 
   /** The window's page, and what keeps it an application window. */
-  const attachWindow = async (connection: CdpConnection): Promise<string> => {
+  const attachWindow = async (connection: CdpConnection): Promise<WindowTarget> => {
     const pages = new Promise<string>((resolve) => {
       connection.on('Target.targetCreated', ({ targetInfo }) => {
         if (targetInfo.type === 'page') resolve(targetInfo.targetId);
@@ -294,7 +345,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
       connection.send('Page.enable', {}, sessionId),
       connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
     ]);
-    return sessionId;
+    return { targetId: windowTarget, sessionId };
   };
 
   const start = async () => {
@@ -323,7 +374,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     const attached = attachWindow(connection).catch((error: Error) =>
       Promise.race([failed, new Promise<never>((_, reject) => setTimeout(() => reject(error), CLOSE_TIMEOUT_MS))]),
     );
-    windowSession = await Promise.race([attached, failed]);
+    windowTarget = await Promise.race([attached, failed]);
     connection.onClose(() => void end(1, BROWSER_LOST_TEXT));
     browser.on('exit', () => void end(1, BROWSER_LOST_TEXT));
     for (const listener of readyListeners) listener();
@@ -338,14 +389,14 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
 
   class BrowserWindow extends ChromiumWindow {
     constructor(options: WindowOptions) {
-      if (!cdp || !windowSession) throw new Error('el navegador aún no está listo');
+      if (!cdp || !windowTarget) throw new Error('el navegador aún no está listo');
       if (windowTaken) throw new Error('esta aplicación abre una sola ventana');
       windowTaken = true;
       // The browser is launched at the size of the one window the shell opens.
       if (options.width !== WINDOW_OPTIONS.width || options.height !== WINDOW_OPTIONS.height) {
         throw new Error('el tamaño de la ventana se fija al lanzar el navegador');
       }
-      super(cdp, windowSession);
+      super(cdp, windowTarget);
     }
   }
 

@@ -21,6 +21,8 @@ function adaptContents(contents: import('electron').WebContents): ElectronWebCon
     onWillNavigate: (listener) => contents.on('will-navigate', (event) => listener(event)),
     onWillRedirect: (listener) => contents.on('will-redirect', (event) => listener(event)),
     onWillAttachWebview: (listener) => contents.on('will-attach-webview', (event) => listener(event)),
+    onWillPreventUnload: (listener) => contents.on('will-prevent-unload', (event) => listener(event)),
+    setWebRTCIPHandlingPolicy: (policy) => contents.setWebRTCIPHandlingPolicy(policy),
     setWindowOpenHandler: (handler) => contents.setWindowOpenHandler(handler),
     loadURL: (url) => contents.loadURL(url),
   };
@@ -61,12 +63,21 @@ function guardContents(contents: ElectronWebContents, policy: NavigationPolicy, 
     const verdict = policy.navigation(event.url);
     if (verdict.action === 'allow') return;
     event.preventDefault();
-    if (verdict.action === 'redirect') void contents.loadURL(verdict.url).catch(() => undefined);
+    // Loading from inside the event would start a navigation within the one being refused.
+    if (verdict.action === 'redirect') setImmediate(() => void contents.loadURL(verdict.url).catch(() => undefined));
     if (verdict.action === 'external') openOutside(verdict.url);
   };
   contents.onWillNavigate(onNavigate);
-  contents.onWillRedirect(onNavigate);
+  contents.onWillRedirect((event) => {
+    if (event.isMainFrame) onNavigate(event);
+    // A frame's redirect stays in its frame, as any other request of the page may.
+    else if (!policy.request(event.url)) event.preventDefault();
+  });
   contents.onWillAttachWebview((event) => event.preventDefault());
+  // Closing the window closes it, whatever the page's beforeunload handler says.
+  contents.onWillPreventUnload((event) => event.preventDefault());
+  // WebRTC's UDP would go around the outside connections' relay.
+  contents.setWebRTCIPHandlingPolicy('disable_non_proxied_udp');
   contents.setWindowOpenHandler(({ url }) => {
     const verdict = policy.newWindow(url);
     if (verdict.action === 'external') openOutside(verdict.url);
@@ -76,7 +87,10 @@ function guardContents(contents: ElectronWebContents, policy: NavigationPolicy, 
 
 async function guardSession(session: ElectronSession, policy: NavigationPolicy): Promise<void> {
   session.handleProtocol('file', (request) =>
-    policy.request(request.url) ? session.fetchUnhandled(request) : new Response(null, { status: 403 }),
+    policy.request(request.url)
+      ? // A missing file: the page sees a 404, and the console stays quiet.
+        session.fetchUnhandled(request).catch(() => new Response(null, { status: 404 }))
+      : new Response(null, { status: 403 }),
   );
   session.setPermissionRequestHandler((permission, callback) => callback(GRANTED_PERMISSIONS.has(permission)));
   session.setPermissionCheckHandler((permission) => GRANTED_PERMISSIONS.has(permission));

@@ -13,7 +13,10 @@ export interface WindowOptions {
 
 export interface HostWebContents {
   on(event: 'did-finish-load', listener: () => void): unknown;
-  executeJavaScript(code: string): Promise<unknown>;
+  /** The title the host holds for the page on view (its stand-in text when the page has none). */
+  getTitle(): string | Promise<string>;
+  /** The address of the page on view. */
+  getURL(): string | Promise<string>;
 }
 
 export interface HostWindow {
@@ -41,10 +44,18 @@ export interface NavigationEvent extends PreventableEvent {
   url: string;
 }
 
+/** A server's redirect, in the window's page or in one of its frames. */
+export interface RedirectEvent extends NavigationEvent {
+  isMainFrame: boolean;
+}
+
 export interface ElectronWebContents {
   onWillNavigate(listener: (event: NavigationEvent) => void): void;
-  onWillRedirect(listener: (event: NavigationEvent) => void): void;
+  onWillRedirect(listener: (event: RedirectEvent) => void): void;
   onWillAttachWebview(listener: (event: PreventableEvent) => void): void;
+  /** A page's `beforeunload` handler asked to keep the page. */
+  onWillPreventUnload(listener: (event: PreventableEvent) => void): void;
+  setWebRTCIPHandlingPolicy(policy: 'disable_non_proxied_udp'): void;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'allow' | 'deny' }): void;
   loadURL(url: string): Promise<void>;
 }
