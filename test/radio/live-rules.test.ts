@@ -1,13 +1,13 @@
-// The live page's rules on their own: query values, slugs, tracking events, targeting
-// values and route fragments.
+// The live page's rules on their own: query values, slugs, tracking events, programme
+// ids and route fragments.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
-  boundTargeting,
   datePrefix,
   getQueryString,
   itemFragment,
   normalize,
+  programmeId,
   routeRequest,
   showsTab,
   trackingEvent,
@@ -85,18 +85,19 @@ describe('tracking events', () => {
   }
 });
 
-describe('ad-targeting values', () => {
-  const cases: [value: unknown, bounded: string][] = [
-    ['borvelle', 'borvelle'],
-    ['Abc123', 'Abc123'],
-    ['x%20y', 'x20y'],
-    ['<img src=x onerror=alert(1)>', 'imgsrcxonerroralert1'],
-    ['la-hora_del.jazz', 'la-hora_del.jazz'],
-    ['a'.repeat(100), 'a'.repeat(40)],
-    [undefined, ''],
-    [42, '42'],
+describe('programme ids', () => {
+  const cases: [metadata: object | null, programme: string][] = [
+    [{ show: 'jazz' }, 'jazz'],
+    [{ show: 'Programa Ñ' }, 'Programa Ñ'],
+    [{ show: 'x%20y' }, 'x%20y'],
+    [{ show: '<img src=x onerror=alert(1)>' }, '<img src=x onerror=alert(1)>'],
+    [{ show: 'a'.repeat(100) }, 'a'.repeat(100)],
+    [{ show: 42 }, '42'],
+    [{ show: '' }, 'borvelle'],
+    [{ type: 'live' }, 'borvelle'],
+    [null, 'borvelle'],
   ];
-  for (const [value, bounded] of cases) test(String(value), () => assert.equal(boundTargeting(value), bounded));
+  for (const [metadata, programme] of cases) test(JSON.stringify(metadata), () => assert.equal(programmeId(metadata), programme));
 });
 
 describe('route fragments', () => {

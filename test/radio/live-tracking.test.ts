@@ -191,9 +191,10 @@ describe('player-event tracking', () => {
     }));
     assert.deepEqual(seen, { hacked: null, elements: 0, hash: '#/<img-src=y-onerror="window.hacked=4">/<svg-onload="window.hacked=5">' });
     assert.deepEqual((await events(page))[0], ['event', title, { event_category: 'Podcast', event_label: '<script>window.hacked=3</script>' }]);
-    const targeting = (await log(page)).ads.filter((c: unknown[]) => c[0] === 'setTargeting').map((c: unknown[]) => c[2]);
-    for (const value of targeting) assert.match(value, /^[A-Za-z0-9_.-]{0,40}$/);
-    assert.deepEqual(targeting.slice(1), ['borvelle', 'ixi'], 'the programme id bounded for the targeting');
+    const { ads, options } = await log(page);
+    const targeting = ads.filter((c: unknown[]) => c[0] === 'setTargeting').map((c: unknown[]) => c[2]);
+    assert.deepEqual(targeting, ['%3Cimg%20src=x%20onerror=%22window.hacked=1%22%3E', 'borvelle', '<i>x</i>'], 'passed on as text');
+    assert.deepEqual(options, [['custom.dfp_programa', '<i>x</i>']]);
     await finish(opened);
   });
 });
@@ -233,21 +234,22 @@ describe('the ad slot', () => {
     const { page } = opened;
     await loadPlayer(page, { metadata: { type: 'live', show: 'jazz' } }, false);
     await emit(page, 'sourcechange');
-    await setMetadata(page, { type: 'live', show: 'rock' });
+    await setMetadata(page, { type: 'live', show: 'Programa Ñ' });
     await emit(page, 'sourcechange');
-    assert.equal(await page.evaluate(() => (window as any).lastShowId), 'rock');
+    assert.deepEqual(await page.evaluate(() => [(window as any).dfp_demo, (window as any).lastShowId]), ['x%20y', 'Programa Ñ']);
     assert.deepEqual((await log(page)).ads, []);
     await page.evaluate(() => (window as any).loadAdLibrary());
-    const ads = (await log(page)).ads.map((c: unknown[]) => c.slice(0, 3).join(' '));
-    assert.deepEqual(ads.filter((c: string) => c.startsWith('setTargeting') || c.startsWith('refresh') || c.startsWith('display')), [
-      'setTargeting Dovrin_Demo x20y',
+    const { ads, options } = await log(page);
+    assert.deepEqual(ads.map((c: unknown[]) => c.slice(0, 3).join(' ')).filter((c: string) => /^(setTargeting|refresh|display)/.test(c)), [
+      'setTargeting Dovrin_Demo x%20y',
       'setTargeting Dovrin_Programa borvelle',
       'display slot_itt',
-      'setTargeting Dovrin_Programa rock',
+      'setTargeting Dovrin_Programa Programa Ñ',
       'refresh 0',
-      'setTargeting Dovrin_Programa rock',
+      'setTargeting Dovrin_Programa Programa Ñ',
       'refresh 0',
     ]);
+    assert.deepEqual(options, [['custom.dfp_programa', 'jazz'], ['custom.dfp_programa', 'Programa Ñ']]);
     await finish(opened);
   });
 });

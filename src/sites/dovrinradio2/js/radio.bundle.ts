@@ -4,9 +4,10 @@ import { site } from '../site';
 import { queueAdSetup, queueProgrammeTargeting, type AdWindow } from './ads';
 import { createRouting, type RoutingPlayer } from './routing';
 import {
-  boundTargeting,
+  DEFAULT_SHOW,
   getQueryString,
   normalize,
+  programmeId,
   trackingEvent,
   type SourceMetadata,
   type TabRecord,
@@ -43,7 +44,6 @@ export interface RadioWindow extends AdWindow {
   jQuery?: { get?: unknown };
 }
 
-const DEFAULT_SHOW = 'borvelle';
 const { dovrinPropertyId, dovrinAudienceAccount, dovrinAdNetworkCode, dovrinAdSiteName } = site.settings;
 
 const page = window as unknown as RadioWindow;
@@ -94,7 +94,7 @@ function playerLoaded(player: Player): void {
 
 /** Passes the new source's programme to the player and to the ad targeting when it changed. */
 function targetProgramme(player: Player): void {
-  const show = boundTargeting(player.metadata && player.metadata.show) || DEFAULT_SHOW;
+  const show = programmeId(player.metadata);
   if (show === page.lastShowId) return;
   page.lastShowId = show;
   player.setOption('custom.dfp_programa', show);
@@ -119,6 +119,6 @@ Object.assign(page, {
 
 queueAdSetup(page, {
   unitPath: `/${dovrinAdNetworkCode}/${dovrinAdSiteName}/interior/itt`,
-  demo: boundTargeting(page.dfp_demo),
+  demo: page.dfp_demo,
   programme: page.lastShowId,
 });
