@@ -229,7 +229,7 @@ describe('the ad slot', () => {
     await finish(opened);
   });
 
-  test('programme changes before the library is ready run once it is, with the programme current then', async () => {
+  test('programme changes before the library is ready: one targeting and refresh once it is, with the programme current then', async () => {
     const opened = await openLive({ suffix: '?demo=x%20y' });
     const { page } = opened;
     await loadPlayer(page, { metadata: { type: 'live', show: 'jazz' } }, false);
@@ -239,6 +239,8 @@ describe('the ad slot', () => {
     assert.deepEqual(await page.evaluate(() => [(window as any).dfp_demo, (window as any).lastShowId]), ['x%20y', 'Programa Ñ']);
     assert.deepEqual((await log(page)).ads, []);
     await page.evaluate(() => (window as any).loadAdLibrary());
+    await setMetadata(page, { type: 'live', show: 'Mañanas' });
+    await emit(page, 'sourcechange');
     const { ads, options } = await log(page);
     assert.deepEqual(ads.map((c: unknown[]) => c.slice(0, 3).join(' ')).filter((c: string) => /^(setTargeting|refresh|display)/.test(c)), [
       'setTargeting Dovrin_Demo x%20y',
@@ -246,10 +248,10 @@ describe('the ad slot', () => {
       'display slot_itt',
       'setTargeting Dovrin_Programa Programa Ñ',
       'refresh 0',
-      'setTargeting Dovrin_Programa Programa Ñ',
+      'setTargeting Dovrin_Programa Mañanas',
       'refresh 0',
     ]);
-    assert.deepEqual(options, [['custom.dfp_programa', 'jazz'], ['custom.dfp_programa', 'Programa Ñ']]);
+    assert.deepEqual(options, [['custom.dfp_programa', 'jazz'], ['custom.dfp_programa', 'Programa Ñ'], ['custom.dfp_programa', 'Mañanas']]);
     await finish(opened);
   });
 });

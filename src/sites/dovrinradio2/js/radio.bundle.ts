@@ -1,7 +1,7 @@
 // The live page's own code, run in the head before anything else of the page: the page
 // values and operations the player calls by name, and the ad slot's set-up.
 import { site } from '../site';
-import { queueAdSetup, queueProgrammeTargeting, type AdWindow } from './ads';
+import { programmeTargeting, queueAdSetup, type AdWindow } from './ads';
 import { createRouting, type RoutingPlayer } from './routing';
 import {
   DEFAULT_SHOW,
@@ -47,6 +47,7 @@ export interface RadioWindow extends AdWindow {
 const { dovrinPropertyId, dovrinAudienceAccount, dovrinAdNetworkCode, dovrinAdSiteName } = site.settings;
 
 const page = window as unknown as RadioWindow;
+const targetAds = programmeTargeting(page, () => page.lastShowId);
 
 /** The analytics command function: each command goes to `dataLayer` as its arguments object, which the library expects. */
 function gtag(..._command: unknown[]): void {
@@ -98,7 +99,7 @@ function targetProgramme(player: Player): void {
   if (show === page.lastShowId) return;
   page.lastShowId = show;
   player.setOption('custom.dfp_programa', show);
-  queueProgrammeTargeting(page, () => page.lastShowId);
+  targetAds();
 }
 
 Object.assign(page, {
