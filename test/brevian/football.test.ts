@@ -1,6 +1,6 @@
-// The football pages in the browser: the live page's ad slots and ad tag chosen by the
-// viewport width (with a stand-in ad library), the page without its ad libraries, the
-// framed player, and the landing page's titles, cards and pictures.
+// The football pages in the browser: the live page's ad slots, ad tag and lower ad
+// block placed by the viewport width (with a stand-in ad library), the page without
+// its ad libraries, the framed player, and the landing page's titles, cards and pictures.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,16 +43,18 @@ function openLive(width: number, withLibraries = true) {
   });
 }
 
-describe('ad slots and ad tag by viewport width', () => {
-  const cases: [width: number, slots: Record<string, [number, number]>, creative: [number, number, string]][] = [
-    [599, { mldb1: [320, 50] }, [320, 50, settings.brevianAdvertiserSmallPlacement]],
-    [600, { ldb1: [600, 100] }, [320, 50, settings.brevianAdvertiserSmallPlacement]],
-    [800, { ldb1: [600, 100] }, [320, 50, settings.brevianAdvertiserSmallPlacement]],
-    [979, { ldb1: [600, 100] }, [320, 50, settings.brevianAdvertiserSmallPlacement]],
-    [980, { ldb1: [600, 100] }, [728, 140, settings.brevianAdvertiserLargePlacement]],
+describe('ad slots, ad tag and lower ad block by viewport width', () => {
+  const small: [number, number, string] = [320, 50, settings.brevianAdvertiserSmallPlacement];
+  const cases: [width: number, slots: Record<string, [number, number]>, creative: [number, number, string], lowerBlockBottom: number][] = [
+    [599, { mldb1: [320, 50] }, small, 0.3],
+    [600, { ldb1: [600, 100] }, small, 0.3],
+    [768, { ldb1: [600, 100] }, small, 0.3],
+    [800, { ldb1: [600, 100] }, small, 0.1],
+    [979, { ldb1: [600, 100] }, small, 0.1],
+    [980, { ldb1: [600, 100] }, [728, 140, settings.brevianAdvertiserLargePlacement], 0.1],
   ];
-  for (const [width, slots, [adWidth, adHeight, placement]] of cases) {
-    test(`${width} px: slots ${Object.keys(slots)[0]}, creative ${adWidth} by ${adHeight}`, async () => {
+  for (const [width, slots, [adWidth, adHeight, placement], lowerBlockBottom] of cases) {
+    test(`${width} px: slots ${Object.keys(slots)[0]}, creative ${adWidth} by ${adHeight}, lower block ${lowerBlockBottom * 100} % up`, async () => {
       const { page, errors, guarded, close } = await openLive(width);
       const seen = await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
@@ -80,6 +82,11 @@ describe('ad slots and ad tag by viewport width', () => {
       });
       const launcher = await page.$eval('.ban728:not(.xperto) script[src*="launcher"]', (s) => (s as HTMLScriptElement).src);
       assert.equal(new URL(launcher).protocol, 'https:');
+      const [area, block] = await page.$$eval('.euro, .euro .ban728.xperto', (els) =>
+        els.map((el) => ({ bottom: el.getBoundingClientRect().bottom, height: el.getBoundingClientRect().height })),
+      );
+      assert.ok(Math.abs(area.bottom - block.bottom - lowerBlockBottom * area.height) < 0.5,
+        `lower block's bottom ${area.bottom - block.bottom} px above the area's, of ${area.height} px`);
       assert.deepEqual(errors, []);
       assert.deepEqual(guarded.unexpected, []);
       await close();

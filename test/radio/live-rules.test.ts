@@ -1,17 +1,18 @@
-// The live page's rules on their own: query values, slugs, tracking events, targeting
-// values and route fragments.
+// The live page's rules on their own: query values, slugs, tracking events, programme
+// ids and route fragments.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
-  boundTargeting,
   datePrefix,
   getQueryString,
   itemFragment,
   normalize,
+  programmeId,
   routeRequest,
   showsTab,
   trackingEvent,
 } from '../../src/sites/dovrinradio2/js/rules';
+import { TRACKING_CASES } from './tracking-cases';
 
 describe('query values', () => {
   const cases: [name: string, address: string, value: string | null][] = [
@@ -44,40 +45,17 @@ describe('slugs', () => {
 });
 
 describe('tracking events', () => {
-  const podcast = { type: 'vod', title: 'Entrevista', showTitle: 'Mañanas', show: 'mananas', mediaId: 'm1' };
-  const cases: [what: string, metadata: object, msvid: unknown, options: object, event: object | null][] = [
-    ['live first playback', { type: 'live' }, null, {}, { category: 'Player', action: 'En vivo', label: '-' }],
-    ['podcast, March', { ...podcast, firstEmision: '2021-03-05T10:00:00Z' }, undefined, {},
-      { category: 'Podcast', action: '05.03.2021 Entrevista', label: 'Mañanas' }],
-    ['podcast, January, read in UTC', { ...podcast, firstEmision: '2021-01-31T23:30:00-03:00' }, null, {},
-      { category: 'Podcast', action: '01.02.2021 Entrevista', label: 'Mañanas' }],
-    ['podcast, December', { ...podcast, firstEmision: '2020-12-09T00:00:00Z' }, null, {},
-      { category: 'Podcast', action: '09.12.2020 Entrevista', label: 'Mañanas' }],
-    ['podcast without a date', podcast, null, {}, { category: 'Podcast', action: 'Entrevista', label: 'Mañanas' }],
-    ['podcast with an unreadable date', { ...podcast, firstEmision: 'pronto' }, null, {},
-      { category: 'Podcast', action: 'Entrevista', label: 'Mañanas' }],
-    ['shared podcast', podcast, 'm1', {}, { category: 'Podcast', action: 'Entrevista', label: 'Compartido' }],
-    ['another episode shared', podcast, 'm2', {}, { category: 'Podcast', action: 'Entrevista', label: 'Mañanas' }],
-    ['podcast with the programme id only', { ...podcast, showTitle: '' }, null, {},
-      { category: 'Podcast', action: 'Entrevista', label: 'mananas' }],
-    ['podcast with no programme', { type: 'vod', title: 'Entrevista' }, null, {}, null],
-    ['no metadata', {}, null, {}, null],
-    ['share of the live stream', { type: 'live' }, null, { category: 'Compartir', label: 'twitter' },
-      { category: 'Compartir', action: 'En vivo', label: 'twitter' }],
-    ['share with an empty network name', { type: 'live' }, null, { category: 'Compartir', label: '' },
-      { category: 'Compartir', action: 'En vivo', label: '-' }],
-    ['share of a podcast', { ...podcast, firstEmision: '2021-03-05' }, null, { category: 'Compartir', label: 'facebook' },
-      { category: 'Compartir', action: '05.03.2021 Entrevista', label: 'facebook' }],
-  ];
-  for (const [what, metadata, msvid, options, event] of cases) {
+  for (const { what, occasion, metadata, msvid, event } of TRACKING_CASES) {
+    // A share report tracks with the category "Compartir" and the network name as label.
+    const options = occasion === 'playback' ? {} : { category: 'Compartir', label: occasion.share };
     test(what, () => assert.deepEqual(trackingEvent(metadata, msvid, options), event));
   }
   const dates: [firstEmision: string, prefix: string][] = [
     ['2021-03-05T00:00:00Z', '05.03.2021 '],
     ['2021-03-05', '05.03.2021 '],
-    ['2021-03-05T23:30:00', '05.03.2021 '],
     ['2021-03-05 23:30', '05.03.2021 '],
     ['2021-12-31T23:59:59.500', '31.12.2021 '],
+    ['2020-12-31T23:59:59Z', '31.12.2020 '],
     ['2021-03-05T23:30:00-03:00', '06.03.2021 '],
   ];
   for (const [firstEmision, prefix] of dates) {
@@ -85,18 +63,19 @@ describe('tracking events', () => {
   }
 });
 
-describe('ad-targeting values', () => {
-  const cases: [value: unknown, bounded: string][] = [
-    ['borvelle', 'borvelle'],
-    ['Abc123', 'Abc123'],
-    ['x%20y', 'x20y'],
-    ['<img src=x onerror=alert(1)>', 'imgsrcxonerroralert1'],
-    ['la-hora_del.jazz', 'la-hora_del.jazz'],
-    ['a'.repeat(100), 'a'.repeat(40)],
-    [undefined, ''],
-    [42, '42'],
+describe('programme ids', () => {
+  const cases: [metadata: object | null, programme: string][] = [
+    [{ show: 'jazz' }, 'jazz'],
+    [{ show: 'Programa Ñ' }, 'Programa Ñ'],
+    [{ show: 'x%20y' }, 'x%20y'],
+    [{ show: '<img src=x onerror=alert(1)>' }, '<img src=x onerror=alert(1)>'],
+    [{ show: 'a'.repeat(100) }, 'a'.repeat(100)],
+    [{ show: 42 }, '42'],
+    [{ show: '' }, 'borvelle'],
+    [{ type: 'live' }, 'borvelle'],
+    [null, 'borvelle'],
   ];
-  for (const [value, bounded] of cases) test(String(value), () => assert.equal(boundTargeting(value), bounded));
+  for (const [metadata, programme] of cases) test(JSON.stringify(metadata), () => assert.equal(programmeId(metadata), programme));
 });
 
 describe('route fragments', () => {

@@ -7,6 +7,7 @@ import { site } from '../../src/sites/dovrinradio2/site';
 import { launchBrowser } from '../support/browser';
 import { openPage, waitUntil, type OpenPage } from '../support/page';
 import { analyticsCommands, liveScripts, loadPlayer, type LiveOptions } from './stubs';
+import { TRACKING_CASES } from './tracking-cases';
 
 const S = site.settings;
 const UNIT_PATH = `/${S.dovrinAdNetworkCode}/${S.dovrinAdSiteName}/interior/itt`;
@@ -126,42 +127,24 @@ describe('player-event tracking', () => {
     // West of UTC, where a date read as local time would fall on another day.
     const opened = await openLive({ timezoneId: 'America/Santiago' });
     const { page } = opened;
-    await loadPlayer(page, { metadata: { type: 'live', show: 'borvelle' } }, false);
-    await emit(page, 'playing');
-    await emit(page, 'playing');
-    await emit(page, 'share', 'twitter');
-    await emit(page, 'share', '');
-    assert.deepEqual(await events(page), [
-      ['event', 'En vivo', { event_category: 'Player', event_label: '-' }],
-      ['event', 'En vivo', { event_category: 'Compartir', event_label: 'twitter' }],
-      ['event', 'En vivo', { event_category: 'Compartir', event_label: '-' }],
-    ]);
-
-    const podcasts: [metadata: object, msvid: string | null, expected: [action: string, label: string] | null][] = [
-      [{ type: 'vod', title: 'Entrevista', firstEmision: '2021-03-05T12:00:00Z', showTitle: 'Mañanas', show: 'mananas' }, null,
-        ['05.03.2021 Entrevista', 'Mañanas']],
-      [{ type: 'vod', title: 'Año nuevo', firstEmision: '2022-01-01T02:00:00Z', show: 'fiesta' }, null, ['01.01.2022 Año nuevo', 'fiesta']],
-      [{ type: 'vod', title: 'Fin', firstEmision: '2020-12-31T23:59:59Z', showTitle: 'Cierre' }, null, ['31.12.2020 Fin', 'Cierre']],
-      [{ type: 'vod', title: 'Noche', firstEmision: '2021-03-05T23:30:00', showTitle: 'Trasnoche' }, null, ['05.03.2021 Noche', 'Trasnoche']],
-      [{ type: 'vod', title: 'Víspera', firstEmision: '2021-03-05T23:30:00-03:00', showTitle: 'Trasnoche' }, null,
-        ['06.03.2021 Víspera', 'Trasnoche']],
-      [{ type: 'podcast', title: 'Entrevista', showTitle: 'Tardes' }, null, ['Entrevista', 'Tardes']],
-      [{ type: 'vod', title: 'Compartida', showTitle: 'Tardes', mediaId: 'abc123' }, 'abc123', ['Compartida', 'Compartido']],
-      [{ type: 'vod', title: 'Huérfana' }, null, null],
-    ];
-    for (const [metadata, msvid, expected] of podcasts) {
+    await loadPlayer(page, {}, false);
+    for (const [index, { what, occasion, metadata, msvid, event }] of TRACKING_CASES.entries()) {
       const before = (await events(page)).length;
       await setMetadata(page, metadata);
       await page.evaluate((id) => ((window as any).msvid = id), msvid);
-      await emit(page, 'sourcechange');
-      await emit(page, 'playing');
-      await emit(page, 'playing');
+      // The first row plays the source the player was loaded with; each later one a new source.
+      if (index > 0) await emit(page, 'sourcechange');
+      if (occasion === 'playback') {
+        await emit(page, 'playing');
+        await emit(page, 'playing');
+        assert.equal(await page.evaluate(() => (window as any).stubPlayer.subscribed('playing')), 0, `${what}: the handler went with its playback`);
+      } else {
+        await emit(page, 'share', occasion.share);
+      }
       const added = (await events(page)).slice(before);
-      assert.deepEqual(added, expected ? [['event', expected[0], { event_category: 'Podcast', event_label: expected[1] }]] : [], JSON.stringify(metadata));
-      assert.equal(await page.evaluate(() => (window as any).msvid), null, 'msvid is cleared after each tracking');
+      assert.deepEqual(added, event ? [['event', event.action, { event_category: event.category, event_label: event.label }]] : [], what);
+      assert.equal(await page.evaluate(() => (window as any).msvid), null, `${what}: msvid is cleared after each tracking`);
     }
-    const handlers = await page.evaluate(() => (window as any).stubPlayer.subscribed('playing'));
-    assert.equal(handlers, 0, 'each first-playback handler went with its playback');
     await emit(page, 'sourcechange');
     await emit(page, 'sourcechange');
     assert.equal(await page.evaluate(() => (window as any).stubPlayer.subscribed('playing')), 1, 'at most one armed at a time');
@@ -191,9 +174,10 @@ describe('player-event tracking', () => {
     }));
     assert.deepEqual(seen, { hacked: null, elements: 0, hash: '#/<img-src=y-onerror="window.hacked=4">/<svg-onload="window.hacked=5">' });
     assert.deepEqual((await events(page))[0], ['event', title, { event_category: 'Podcast', event_label: '<script>window.hacked=3</script>' }]);
-    const targeting = (await log(page)).ads.filter((c: unknown[]) => c[0] === 'setTargeting').map((c: unknown[]) => c[2]);
-    for (const value of targeting) assert.match(value, /^[A-Za-z0-9_.-]{0,40}$/);
-    assert.deepEqual(targeting.slice(1), ['borvelle', 'ixi'], 'the programme id bounded for the targeting');
+    const { ads, options } = await log(page);
+    const targeting = ads.filter((c: unknown[]) => c[0] === 'setTargeting').map((c: unknown[]) => c[2]);
+    assert.deepEqual(targeting, ['%3Cimg%20src=x%20onerror=%22window.hacked=1%22%3E', 'borvelle', '<i>x</i>'], 'passed on as text');
+    assert.deepEqual(options, [['custom.dfp_programa', '<i>x</i>']]);
     await finish(opened);
   });
 });
@@ -228,26 +212,29 @@ describe('the ad slot', () => {
     await finish(opened);
   });
 
-  test('programme changes before the library is ready run once it is, with the programme current then', async () => {
+  test('programme changes before the library is ready: one targeting and refresh once it is, with the programme current then', async () => {
     const opened = await openLive({ suffix: '?demo=x%20y' });
     const { page } = opened;
     await loadPlayer(page, { metadata: { type: 'live', show: 'jazz' } }, false);
     await emit(page, 'sourcechange');
-    await setMetadata(page, { type: 'live', show: 'rock' });
+    await setMetadata(page, { type: 'live', show: 'Programa Ñ' });
     await emit(page, 'sourcechange');
-    assert.equal(await page.evaluate(() => (window as any).lastShowId), 'rock');
+    assert.deepEqual(await page.evaluate(() => [(window as any).dfp_demo, (window as any).lastShowId]), ['x%20y', 'Programa Ñ']);
     assert.deepEqual((await log(page)).ads, []);
     await page.evaluate(() => (window as any).loadAdLibrary());
-    const ads = (await log(page)).ads.map((c: unknown[]) => c.slice(0, 3).join(' '));
-    assert.deepEqual(ads.filter((c: string) => c.startsWith('setTargeting') || c.startsWith('refresh') || c.startsWith('display')), [
-      'setTargeting Dovrin_Demo x20y',
+    await setMetadata(page, { type: 'live', show: 'Mañanas' });
+    await emit(page, 'sourcechange');
+    const { ads, options } = await log(page);
+    assert.deepEqual(ads.map((c: unknown[]) => c.slice(0, 3).join(' ')).filter((c: string) => /^(setTargeting|refresh|display)/.test(c)), [
+      'setTargeting Dovrin_Demo x%20y',
       'setTargeting Dovrin_Programa borvelle',
       'display slot_itt',
-      'setTargeting Dovrin_Programa rock',
+      'setTargeting Dovrin_Programa Programa Ñ',
       'refresh 0',
-      'setTargeting Dovrin_Programa rock',
+      'setTargeting Dovrin_Programa Mañanas',
       'refresh 0',
     ]);
+    assert.deepEqual(options, [['custom.dfp_programa', 'jazz'], ['custom.dfp_programa', 'Programa Ñ'], ['custom.dfp_programa', 'Mañanas']]);
     await finish(opened);
   });
 });

@@ -2,12 +2,10 @@
 // escaped into the markup, and encoded where it becomes part of an address.
 import { escapeText } from '../escape';
 import { SCHEDULE_KEY, type ShowEntry } from './types';
+import type { LabelOrder } from './variant';
 
 type Moment = { format(pattern: string): string; isValid(): boolean };
 export type ReadDate = (text: string) => Moment;
-
-/** Order of a highlight label: start time before the title, or title, line break, time. */
-export type LabelOrder = 'time-first' | 'title-first';
 
 /** A feed value as text: numbers as written, anything else (missing, lists, records) as empty. */
 export function fieldText(value: unknown): string {

@@ -4,21 +4,7 @@ import { settings as appSettings } from '../../settings';
 import { detailText, isOpenPanel, span, type Detail } from './details-panel';
 import { requestPoster } from './details-poster';
 import { SHOW_DETAIL_KEY, type OperationGroup, type Operations } from './types';
-
-/** A detail line of the panel, in the order the sites show them. */
-export type LineKind = 'episode' | 'times' | 'genres' | 'director' | 'cast' | 'country' | 'year';
-
-export interface DetailLinesVariant {
-  kinds: LineKind[];
-  /** Labels in bold, lines of classes `movie-txt` and `detail`. */
-  boldLabels: boolean;
-  /** Where the rating icon goes, and the scheme its address is written with. */
-  icon: { place: 'poster' | 'line'; scheme: 'https:' | '' };
-  /** Without a production type, a line with the rate itself. */
-  rateLine: boolean;
-  /** The card's arrow shows once the panel is filled. */
-  arrowVisible: boolean;
-}
+import type { LineKind } from './variant';
 
 /** The lines every site but the factual-comedy one shows after the episode. */
 export const ALL_LINES: LineKind[] = ['times', 'genres', 'director', 'cast', 'country', 'year'];

@@ -3,18 +3,6 @@
 // link, a resize or a new day's grid; the day's content box grown to hold it.
 import type { ControllerContext, OperationGroup, Operations } from './types';
 
-export interface PanelVariant {
-  /** Close link, veil handler and placement under the card (`centerPopup`). */
-  closeLink: boolean;
-  /** A second click on the active card folds the panel away before removing it. */
-  animatedClose: boolean;
-  /** A filled panel is brought into view at once, or by a scroll animation to its card. */
-  scroll: 'jump' | 'animate';
-  /** Pixels added below the panel when the day's content box grows to hold it; null: never grown. */
-  growBox: number | null;
-  clearBoxOnClose: boolean;
-}
-
 export const PANEL = '#show-details';
 
 /** A show-detail record of the feed. */

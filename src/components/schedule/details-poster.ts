@@ -3,13 +3,6 @@
 import { detailText, isOpenPanel, PANEL, type Detail } from './details-panel';
 import type { ControllerContext, OperationGroup, Operations } from './types';
 
-export interface PosterVariant {
-  /** None, portrait always, or landscape on narrow viewports. */
-  kind: 'none' | 'portrait' | 'responsive';
-  /** File-name start of the placeholder picture. */
-  placeholder: string;
-}
-
 /** Widest viewport that gets the landscape poster. */
 const NARROW_VIEWPORT = 668;
 

@@ -4,16 +4,6 @@ import type moment from 'moment';
 import { DATE_KEY_FORMAT } from './feed';
 import type { ControllerContext, Handle, OperationGroup, Operations } from './types';
 
-export interface FrameVariant {
-  /** Where the kept header ad block goes back into the mounting point. */
-  adPlacement: 'prepend' | 'append';
-  dayMarkup: (date: string, desktop: boolean) => string;
-  /** The day label's markup; names come from the date library's locale. */
-  dayLabel: (date: moment.Moment) => string;
-  /** Lookups of the day highlight's slots (within the day, or page-wide under a selector). */
-  highlightScope: 'day' | string;
-}
-
 /** The previous/next band at the foot of a day (desktop only). */
 export const NAVIGATION_BAND =
   '<div class="schedule-navigation clearfix">' +

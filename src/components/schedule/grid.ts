@@ -12,28 +12,11 @@ import {
   mainHighlightLabel,
   readShows,
   type CardImage,
-  type LabelOrder,
 } from './cards';
 import { PANEL } from './details-panel';
 import { DATE_KEY_FORMAT } from './feed';
 import type { ControllerContext, Handle, OperationGroup, Operations, ShowEntry } from './types';
-
-export interface GridVariant {
-  /** Card image: none, the placeholder itself (comedy), or the title's image. */
-  cardImage: 'none' | 'placeholder' | 'title';
-  /** Classes of the card on air; null marks none. */
-  onAirClasses: string | null;
-  /** Every highlighted show takes the day highlight (classic-film), or only the main one's. */
-  everyHighlight: boolean;
-  /** The day highlight's image is loaded (else the slide starts at once). */
-  loadsHighlightImage: boolean;
-  highlightPlaceholder: string;
-  overlayDelayMs: number;
-  /** Order of the highlight labels: start time before the title, or title, line break, time. */
-  dayLabel: LabelOrder;
-  /** The main highlight's label (full controller only). */
-  mainLabel?: LabelOrder;
-}
+import type { GridVariant } from './variant';
 
 const COLOR_CYCLE = [1, 2, 3, 4, 5];
 const MAIN_PLACEHOLDER = 'dabrinla_960x409.jpg';

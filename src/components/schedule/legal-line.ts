@@ -1,11 +1,6 @@
 // The footer's legal line still names the former company (and, on the classic-film
 // site, the sister brand it was copied from); start-up puts the current names in.
-export interface LegalLine {
-  selector: string;
-  /** Text keeps the line as plain text; markup keeps its line break and links. */
-  as: 'text' | 'markup';
-  replacements: [from: string, to: string][];
-}
+import type { LegalLine } from './variant';
 
 /** Each replacement changes the first occurrence only, matching letter case exactly. */
 export function replaceFirst(text: string, replacements: [string, string][]): string {

@@ -3,9 +3,7 @@
 // band that follows the page.
 import type moment from 'moment';
 import { onHorizontalSwipe } from '../swipe';
-import type { ControllerContext, OperationGroup, Operations } from './types';
-
-export type Direction = 'previous' | 'next';
+import type { ControllerContext, Direction, OperationGroup, Operations } from './types';
 
 /** Days back (d above this) and ahead (d below minus this) where the buttons stop. */
 export const DAYS_BACK_LIMIT = 21;

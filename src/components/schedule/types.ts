@@ -1,10 +1,12 @@
 // Shapes shared by the schedule page controller of the three channel sites.
 import type moment from 'moment';
-import type { Direction } from './navigation';
 import type { ScheduleVariant } from './variant';
 
 /** A lookup result: zero or more elements; writes to an empty one do nothing. */
 export type Handle = JQuery<HTMLElement>;
+
+/** A move of the day navigation. */
+export type Direction = 'previous' | 'next';
 
 export interface ScheduleDictionary {
   nowLabel: string;

@@ -1,5 +1,5 @@
 // The radio station's pre-launch teaser: one announcement picture and the way back.
-import { radioSettings, radioTags } from '../../components/radio-site';
+import { radioSettings, radioTags } from '../radio-group';
 import { defineSite } from '../site';
 
 export const site = defineSite({

@@ -1,6 +1,6 @@
 // The radio station's live page: a frame for the video platform's live player, with
 // the page code that tracks, routes and targets around it.
-import { radioSettings, radioTags } from '../../components/radio-site';
+import { radioSettings, radioTags } from '../radio-group';
 import { setting } from '../../settings';
 import { defineSite, whenOn } from '../site';
 

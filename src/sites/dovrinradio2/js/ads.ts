@@ -27,13 +27,15 @@ function adLibrary(win: AdWindow): AdLibrary {
   return library;
 }
 
-/** Queues a command; a broken library leaves it without effect. */
-function queue(win: AdWindow, command: (library: Required<AdLibrary>) => void): void {
+/** Queues a command, and tells whether it was queued; a broken library leaves it without effect. */
+function queue(win: AdWindow, command: (library: Required<AdLibrary>) => void): boolean {
   try {
     const library = adLibrary(win);
     library.cmd.push(() => command(library as Required<AdLibrary>));
+    return true;
   } catch {
     // The ads stay as they were; the page goes on.
+    return false;
   }
 }
 
@@ -50,11 +52,22 @@ export function queueAdSetup(win: AdWindow, slot: { unitPath: string; demo: stri
   });
 }
 
-/** Targets the programme that is current when the queue runs, and refreshes every slot. */
-export function queueProgrammeTargeting(win: AdWindow, currentProgramme: () => string): void {
-  queue(win, (library) => {
-    const ads = library.pubads();
-    ads.setTargeting('Dovrin_Programa', currentProgramme());
-    ads.refresh();
-  });
+/**
+ * Returns the way to target the programme that is current when the queue runs, and to
+ * refresh every slot. While the library has not run the one command waiting, further
+ * calls add none: it targets the latest programme when it runs.
+ */
+export function programmeTargeting(win: AdWindow, currentProgramme: () => string): () => void {
+  let waiting = false;
+  return () => {
+    if (waiting) return;
+    waiting = true;
+    const queued = queue(win, (library) => {
+      waiting = false;
+      const ads = library.pubads();
+      ads.setTargeting('Dovrin_Programa', currentProgramme());
+      ads.refresh();
+    });
+    if (!queued) waiting = false;
+  };
 }

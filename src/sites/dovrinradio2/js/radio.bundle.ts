@@ -1,12 +1,13 @@
 // The live page's own code, run in the head before anything else of the page: the page
 // values and operations the player calls by name, and the ad slot's set-up.
 import { site } from '../site';
-import { queueAdSetup, queueProgrammeTargeting, type AdWindow } from './ads';
+import { programmeTargeting, queueAdSetup, type AdWindow } from './ads';
 import { createRouting, type RoutingPlayer } from './routing';
 import {
-  boundTargeting,
+  DEFAULT_SHOW,
   getQueryString,
   normalize,
+  programmeId,
   trackingEvent,
   type SourceMetadata,
   type TabRecord,
@@ -43,10 +44,10 @@ export interface RadioWindow extends AdWindow {
   jQuery?: { get?: unknown };
 }
 
-const DEFAULT_SHOW = 'borvelle';
 const { dovrinPropertyId, dovrinAudienceAccount, dovrinAdNetworkCode, dovrinAdSiteName } = site.settings;
 
 const page = window as unknown as RadioWindow;
+const targetAds = programmeTargeting(page, () => page.lastShowId);
 
 /** The analytics command function: each command goes to `dataLayer` as its arguments object, which the library expects. */
 function gtag(..._command: unknown[]): void {
@@ -94,11 +95,11 @@ function playerLoaded(player: Player): void {
 
 /** Passes the new source's programme to the player and to the ad targeting when it changed. */
 function targetProgramme(player: Player): void {
-  const show = boundTargeting(player.metadata && player.metadata.show) || DEFAULT_SHOW;
+  const show = programmeId(player.metadata);
   if (show === page.lastShowId) return;
   page.lastShowId = show;
   player.setOption('custom.dfp_programa', show);
-  queueProgrammeTargeting(page, () => page.lastShowId);
+  targetAds();
 }
 
 Object.assign(page, {
@@ -119,6 +120,6 @@ Object.assign(page, {
 
 queueAdSetup(page, {
   unitPath: `/${dovrinAdNetworkCode}/${dovrinAdSiteName}/interior/itt`,
-  demo: boundTargeting(page.dfp_demo),
+  demo: page.dfp_demo,
   programme: page.lastShowId,
 });

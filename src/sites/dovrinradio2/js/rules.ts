@@ -1,5 +1,5 @@
-// The live page's pure rules: query values, slugs, tracking events, route fragments
-// and ad-targeting values.
+// The live page's pure rules: query values, slugs, tracking events, programme ids and
+// route fragments.
 
 /** The raw (undecoded) value of query field `name` anywhere in `address`, fragment included; the name in any case. */
 export function getQueryString(name: string, address: string = window.location.href): string | null {
@@ -71,12 +71,12 @@ export function trackingEvent(metadata: SourceMetadata, msvid: unknown, options:
   return event.category && event.action && event.label ? event : null;
 }
 
-/** Longest value the ad targeting takes. */
-export const TARGETING_LENGTH = 40;
+/** The programme a source without one counts as, and the one used before any source change. */
+export const DEFAULT_SHOW = 'borvelle';
 
-/** A value fit for ad targeting: letters, digits, "_", "-" and "." only, at most 40 of them. */
-export function boundTargeting(value: unknown): string {
-  return text(value).replace(/[^A-Za-z0-9_.-]/g, '').slice(0, TARGETING_LENGTH);
+/** The programme id of a source, as the player gives it; "borvelle" when it has none. */
+export function programmeId(metadata: SourceMetadata | null | undefined): string {
+  return text(metadata && metadata.show) || DEFAULT_SHOW;
 }
 
 /** The tab and item slugs a route fragment ("#/tab/item") asks for. */

@@ -1,7 +1,7 @@
 // What the station's two pages (the live page and the teaser) share: the analytics
 // measurement id and the remote tags both load, each with its on/off switch.
 import { setting } from '../settings';
-import { whenOn } from '../sites/site';
+import { whenOn } from './site';
 
 export const radioSettings = {
   /** Host of the web-analytics library and of the tag manager. */
