@@ -1,6 +1,6 @@
 // `npm start`: Electron when its binary is installed, else the system's Chromium
-// (VELLUMAR_HOST=electron|chromium forces one). Without a display, Chromium runs
-// under xvfb-run when it is installed. Nothing is downloaded here.
+// (VELLUMAR_HOST=electron|chromium forces one). Without a display the application
+// runs under xvfb-run when it is installed, and says so. Nothing is downloaded here.
 //
 // The application runs in a process group of its own: every signal that stops this
 // script goes to the whole group, and whatever is left of it when the application
@@ -9,6 +9,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { isRoot } from '../src/shell/host/find-chromium';
+import { electronOutputFilter, launchPlan, type OutputFilter } from './launch';
 import { APP, ROOT } from './paths';
 import { ensureChromium } from './system-browser';
 
@@ -22,7 +25,7 @@ function installedElectron(): string | undefined {
   return existsSync(binary) ? binary : undefined;
 }
 
-function command(): [string, string[]] {
+function pickElectron(): string | undefined {
   const forced = process.env.VELLUMAR_HOST?.trim() || undefined;
   if (forced !== undefined && forced !== 'electron' && forced !== 'chromium') {
     throw new Error(`VELLUMAR_HOST=${forced} no es válido: use electron o chromium.`);
@@ -31,31 +34,28 @@ function command(): [string, string[]] {
     throw new Error(`Falta la aplicación compilada en ${APP}: ejecute npm run build.`);
   }
   const electron = forced === 'chromium' ? undefined : installedElectron();
-  if (electron) return [electron, [APP]];
-  if (forced === 'electron') {
+  if (!electron && forced === 'electron') {
     throw new Error(
       'VELLUMAR_HOST=electron, pero el binario de Electron no está instalado: ejecute node node_modules/electron/install.js, o use VELLUMAR_HOST=chromium.',
     );
   }
-  ensureChromium();
-  const main = [join(APP, 'main.js')];
-  const hasDisplay = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  if (!hasDisplay) {
-    if (spawnSync('sh', ['-c', 'command -v xvfb-run'], { stdio: 'ignore' }).status === 0) {
-      return ['xvfb-run', ['-a', process.execPath, ...main]];
-    }
-    console.error('Sin pantalla ni xvfb-run: la ventana se abre sin mostrarse.');
-  }
-  return [process.execPath, main];
+  if (!electron) ensureChromium();
+  return electron;
 }
 
 const signalName = (number: number): string | undefined =>
   Object.entries(constants.signals).find(([, value]) => value === number)?.[0];
 
-function run(program: string, args: string[]): void {
+function run(program: string, args: string[], filter?: OutputFilter): void {
   // The main script's libraries live in the development project's node_modules.
   const env = { ...process.env, NODE_PATH: join(ROOT, 'node_modules') };
-  const child = spawn(program, args, { stdio: 'inherit', env, detached: true });
+  const child = spawn(program, args, { stdio: ['inherit', 'inherit', filter ? 'pipe' : 'inherit'], env, detached: true });
+  if (filter) {
+    createInterface({ input: child.stderr! }).on('line', (line) => {
+      const shown = filter(line);
+      if (shown !== undefined) console.error(shown);
+    });
+  }
   let stoppedBy: NodeJS.Signals | undefined;
   const signalGroup = (signal: NodeJS.Signals) => {
     try {
@@ -77,6 +77,8 @@ function run(program: string, args: string[]): void {
   child.on('exit', (code, signal) => {
     signalGroup('SIGTERM');
     if (stoppedBy) process.exit(128 + constants.signals[stoppedBy]);
+    // The sandbox advice has said all there is to say.
+    if (filter?.sandboxAborted) process.exit(1);
     // Under xvfb-run a signal that ended the application arrives as its shell's code.
     const killedBy = signal ?? (code !== null && code > 128 ? signalName(code - 128) : undefined);
     if (killedBy) {
@@ -88,7 +90,18 @@ function run(program: string, args: string[]): void {
 }
 
 try {
-  run(...command());
+  const electron = pickElectron();
+  const plan = launchPlan({
+    electron,
+    app: APP,
+    node: process.execPath,
+    root: isRoot(),
+    display: Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY),
+    xvfbRun: spawnSync('sh', ['-c', 'command -v xvfb-run'], { stdio: 'ignore' }).status === 0,
+  });
+  if ('error' in plan) throw new Error(plan.error);
+  if (plan.notice) console.error(plan.notice);
+  run(plan.program, plan.args, electron ? electronOutputFilter(join(ELECTRON_DIR, 'dist', 'chrome-sandbox')) : undefined);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -81,40 +81,33 @@ describe('how the application ends', () => {
 });
 
 describe('starts that cannot go on: one line and a non-zero exit', () => {
-  test('an application folder without its home page', async () => {
-    const appDir = copyAppToAwkwardFolder();
-    rmSync(join(appDir, 'index.html'));
-    const app = new AppProcess(appDir, {});
-    app.spawn();
-    assert.equal(await app.waitForExit(), 1);
-    assert.deepEqual(lines(app.log), ['La carpeta de la aplicación está incompleta (falta index.html): ejecute npm run build.']);
-    await app.stop();
-    removeCopy(appDir);
-  });
-
-  test('a browser that cannot start says why in its own words', async () => {
-    const appDir = copyAppToAwkwardFolder();
-    const app = new AppProcess(appDir, { DISPLAY: ':987' });
-    app.spawn();
-    assert.equal(await app.waitForExit(), 1);
-    const [line, ...rest] = lines(app.log);
-    assert.match(line, /^No se pudo iniciar Chromium: .* terminó al iniciar \(.+\)$/);
-    assert.deepEqual(rest, []);
-    await app.stop();
-    removeCopy(appDir);
-  });
-
-  test('a browser path that is not there', async () => {
-    const appDir = copyAppToAwkwardFolder();
-    const app = new AppProcess(appDir, { VELLUMAR_CHROMIUM: '/nonexistent/chromium' });
-    app.spawn();
-    assert.equal(await app.waitForExit(), 1);
-    assert.deepEqual(lines(app.log), [
+  const cases: [string, (appDir: string) => Record<string, string>, RegExp | string][] = [
+    [
+      'an application folder without its home page',
+      (appDir) => (rmSync(join(appDir, 'index.html')), {}),
+      'La carpeta de la aplicación está incompleta (falta index.html): ejecute npm run build.',
+    ],
+    ['a browser that cannot start says why in its own words', () => ({ DISPLAY: ':987' }), /^No se pudo iniciar Chromium: .* terminó al iniciar \(.+\)$/],
+    [
+      'a browser path that is not there',
+      () => ({ VELLUMAR_CHROMIUM: '/nonexistent/chromium' }),
       'No se encontró Chromium en /nonexistent/chromium: corrija VELLUMAR_CHROMIUM o instale Chromium',
-    ]);
-    await app.stop();
-    removeCopy(appDir);
-  });
+    ],
+  ];
+  for (const [name, setUp, line] of cases) {
+    test(name, async () => {
+      const appDir = copyAppToAwkwardFolder();
+      const app = new AppProcess(appDir, setUp(appDir));
+      app.spawn();
+      assert.equal(await app.waitForExit(), 1);
+      const shown = lines(app.log);
+      assert.equal(shown.length, 1, app.log);
+      if (typeof line === 'string') assert.equal(shown[0], line);
+      else assert.match(shown[0], line);
+      await app.stop();
+      removeCopy(appDir);
+    });
+  }
 });
 
 /** `npm start` after its build: the start script, run with a built folder of the test's. */
@@ -132,34 +125,35 @@ function startScript(env: Record<string, string>) {
 }
 
 describe('npm start', () => {
-  test('Electron asked for but not installed: one line, nothing downloaded, exit 1', async () => {
-    const appDir = copyAppToAwkwardFolder();
-    const run = startScript({ VELLUMAR_HOST: 'electron', VELLUMAR_BUILD_DIR: appDir });
-    const { code } = await run.exit;
-    assert.equal(code, 1);
-    assert.deepEqual(lines(run.log()), [
-      'VELLUMAR_HOST=electron, pero el binario de Electron no está instalado: ejecute node node_modules/electron/install.js, o use VELLUMAR_HOST=chromium.',
-    ]);
-    removeCopy(appDir);
-  });
+  const failedStarts: [string, (dirs: { appDir: string; empty: string }) => Record<string, string>, (dirs: { empty: string }) => string][] = [
+    [
+      'Electron asked for but not installed: one line, nothing downloaded, exit 1',
+      ({ appDir }) => ({ VELLUMAR_HOST: 'electron', VELLUMAR_BUILD_DIR: appDir }),
+      () => 'VELLUMAR_HOST=electron, pero el binario de Electron no está instalado: ejecute node node_modules/electron/install.js, o use VELLUMAR_HOST=chromium.',
+    ],
+    [
+      'a browser setting that names nothing: its one line, nothing installed, exit 1',
+      ({ appDir }) => ({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: appDir, VELLUMAR_CHROMIUM: '/nonexistent/chromium' }),
+      () => 'No se encontró Chromium en /nonexistent/chromium: corrija VELLUMAR_CHROMIUM o instale Chromium',
+    ],
+    [
+      'no built application: one line saying to build, exit 1',
+      ({ empty }) => ({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: empty }),
+      ({ empty }) => `Falta la aplicación compilada en ${empty}: ejecute npm run build.`,
+    ],
+  ];
+  for (const [name, env, line] of failedStarts) {
+    test(name, async () => {
+      const dirs = { appDir: copyAppToAwkwardFolder(), empty: mkdtempSync(join(tmpdir(), 'vellumar-empty-')) };
+      const run = startScript(env(dirs));
+      assert.equal((await run.exit).code, 1);
+      assert.deepEqual(lines(run.log()), [line(dirs)]);
+      removeCopy(dirs.appDir);
+      rmSync(dirs.empty, { recursive: true, force: true });
+    });
+  }
 
-  test('a browser setting that names nothing: its one line, nothing installed, exit 1', async () => {
-    const appDir = copyAppToAwkwardFolder();
-    const run = startScript({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: appDir, VELLUMAR_CHROMIUM: '/nonexistent/chromium' });
-    assert.equal((await run.exit).code, 1);
-    assert.deepEqual(lines(run.log()), ['No se encontró Chromium en /nonexistent/chromium: corrija VELLUMAR_CHROMIUM o instale Chromium']);
-    removeCopy(appDir);
-  });
-
-  test('no built application: one line saying to build, exit 1', async () => {
-    const empty = mkdtempSync(join(tmpdir(), 'vellumar-empty-'));
-    const run = startScript({ VELLUMAR_HOST: 'chromium', VELLUMAR_BUILD_DIR: empty });
-    assert.equal((await run.exit).code, 1);
-    assert.deepEqual(lines(run.log()), [`Falta la aplicación compilada en ${empty}: ejecute npm run build.`]);
-    rmSync(empty, { recursive: true, force: true });
-  });
-
-  test('a signal to the start script alone ends every process of the app; a kill of the app is reported', async () => {
+  test('without a display: said so; a signal to the start script alone ends every process of the app; a kill of the app is reported', async () => {
     const appDir = copyAppToAwkwardFolder();
     const port = 20000 + (process.pid % 20000);
     const tools = testTools(port);
@@ -174,6 +168,7 @@ describe('npm start', () => {
 
     const first = startScript(env);
     await browserUp();
+    assert.equal(lines(first.log())[0], 'Sin pantalla: la ventana se abre en una pantalla virtual (xvfb-run) y no se verá aquí.');
     const started = descendants(first.child.pid!);
     assert.ok(started.length >= 4, 'virtual display, main process, browser and its helpers');
     first.child.kill('SIGINT');
