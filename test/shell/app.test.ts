@@ -4,10 +4,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
-import { FakeDiscord } from '../support/fake-discord';
+import { describe, test } from 'node:test';
+import { useApp } from '../support/app-run';
 
 const detailsOf = (title: string) => `Viendo la página: ${title}`;
 
@@ -20,27 +18,8 @@ function addFixturePages(appDir: string): void {
   writeFileSync(join(appDir, 'fixture', 'untitled.html'), '<html><body>sin t&iacute;tulo</body></html>');
 }
 
-/** Runs the app in a fresh awkwardly named copy of app/ for one group of tests. */
-function useApp(withDiscord: boolean) {
-  const state = {} as { discord: FakeDiscord; app: AppProcess; appDir: string; page: Page };
-  before(async () => {
-    state.discord = new FakeDiscord();
-    if (withDiscord) await state.discord.start();
-    state.appDir = copyAppToAwkwardFolder();
-    addFixturePages(state.appDir);
-    state.app = new AppProcess(state.appDir, { XDG_RUNTIME_DIR: state.discord.dir });
-    state.page = await state.app.start();
-  });
-  after(async () => {
-    await state.app.stop();
-    await state.discord.dispose();
-    removeCopy(state.appDir);
-  });
-  return state;
-}
-
 describe('with Discord running', () => {
-  const s = useApp(true);
+  const s = useApp({ prepare: addFixturePages });
 
   test('the status follows the page on view: home page, a card, and back', async () => {
     const home = await s.discord.waitForActivity((a) => a.details === detailsOf('Inicio'));
@@ -111,7 +90,7 @@ describe('with Discord running', () => {
 });
 
 describe('with Discord absent at start', () => {
-  const s = useApp(false);
+  const s = useApp({ peer: false, prepare: addFixturePages });
 
   test('one console line with the log-in error; the window and its links work', async () => {
     await s.app.waitForOutput(/Could not connect/);

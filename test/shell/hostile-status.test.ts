@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
-import { BAD_FRAMES, FakeDiscord } from '../support/fake-discord';
+import { describe, test } from 'node:test';
+import type { AppProcess } from '../support/app-process';
+import { useApp, type AppRun } from '../support/app-run';
+import { BAD_FRAMES } from '../support/fake-discord';
 
 const WINDOW_MS = 3000;
 
@@ -31,33 +31,17 @@ function addFixturePages(appDir: string): void {
   writeFileSync(join(appDir, 'fixture', 'refresh.html'), '<meta charset="utf-8"><meta http-equiv="refresh" content="0; url=p1.html"><title>Reenvío</title>');
 }
 
-/** One app run against a fake peer set up by `setUp`, for one group of tests. */
-function useApp(setUp: (d: FakeDiscord) => void, env: Record<string, string> = {}) {
-  const s = {} as { discord: FakeDiscord; app: AppProcess; appDir: string; page: Page };
-  before(async () => {
-    s.discord = new FakeDiscord();
-    setUp(s.discord);
-    await s.discord.start();
-    s.appDir = copyAppToAwkwardFolder();
-    addFixturePages(s.appDir);
-    // A card whose site folder is missing from this copy.
-    rmSync(join(s.appDir, 'dovradio'), { recursive: true, force: true });
-    s.app = new AppProcess(s.appDir, { XDG_RUNTIME_DIR: s.discord.dir, ...env });
-    s.page = await s.app.start();
-  });
-  after(async () => {
-    await s.app.stop();
-    await s.discord.dispose();
-    removeCopy(s.appDir);
-  });
-  return s;
+/** The fixture pages, and a card whose site folder is missing from this copy. */
+function prepare(appDir: string): void {
+  addFixturePages(appDir);
+  rmSync(join(appDir, 'dovradio'), { recursive: true, force: true });
 }
 
 const logLines = (app: AppProcess) => app.log.split('\n').filter((line) => line.trim() !== '');
 const offLine = (reason: string) =>
   `Estado en Discord desactivado: Discord envió una trama no válida (${reason}) y se cerró la conexión. El archivo sigue funcionando sin estado.`;
 
-async function homeAndBackWork(s: { page: Page; app: AppProcess }) {
+async function homeAndBackWork(s: AppRun) {
   await s.page.click('img[alt="Lumett FM"]');
   await s.page.waitForURL(/lumettfm/);
   await s.page.click('text=Volver');
@@ -69,7 +53,7 @@ async function homeAndBackWork(s: { page: Page; app: AppProcess }) {
 // Each group runs its own app; the groups run side by side.
 describe('the status against a hostile tester', { concurrency: true }, () => {
   describe('a peer that answers the handshake with a frame shorter than its header', () => {
-    const s = useApp((d) => (d.handshakeAnswer = BAD_FRAMES['shorter than its header'].bytes));
+    const s = useApp({ prepare, setUpPeer: (d) => (d.handshakeAnswer = BAD_FRAMES['shorter than its header'].bytes) });
 
     test('the app stays up, says so once, drops the connection and works on without a status', async () => {
       await s.app.waitForOutput(/trama/);
@@ -82,7 +66,7 @@ describe('the status against a hostile tester', { concurrency: true }, () => {
   });
 
   describe('a peer that sends a body that is not JSON once connected', () => {
-    const s = useApp(() => undefined);
+    const s = useApp({ prepare });
 
     test('the status goes off for the run with one line, and the window works on', async () => {
       await s.discord.waitForActivity((a) => a.details === 'Viendo la página: Inicio');
@@ -97,7 +81,7 @@ describe('the status against a hostile tester', { concurrency: true }, () => {
   });
 
   describe('with a well-behaved peer', { concurrency: 1 }, () => {
-    const s = useApp(() => undefined, { VELLUMAR_STATUS_WINDOW_MS: String(WINDOW_MS) });
+    const s = useApp({ prepare, env: { VELLUMAR_STATUS_WINDOW_MS: String(WINDOW_MS) } });
     const visit = (path: string) => s.page.goto(pathToFileURL(join(s.appDir, path)).href);
 
     test('a burst of loads stays within the rate limit and ends on the page on view', async () => {
