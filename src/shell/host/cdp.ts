@@ -5,6 +5,13 @@
 import type { Readable, Writable } from 'node:stream';
 
 type Params = Record<string, unknown>;
+
+/**
+ * Far beyond any message the window's browser sends the shell (a page's address is at
+ * most 2 MB); a longer one can only come from a page's own doing, and is dropped.
+ */
+export const MAX_MESSAGE_BYTES = 32 * 1024 * 1024;
+export const OVERSIZED_TEXT = 'Se descartó un mensaje del navegador demasiado largo.';
 type EventListener = (params: any, sessionId: string | undefined) => void;
 
 interface Pending {
@@ -16,7 +23,11 @@ export class CdpConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<string, EventListener[]>();
-  private buffer = Buffer.alloc(0);
+  /** The parts of the message still arriving, and their length. */
+  private chunks: Buffer[] = [];
+  private size = 0;
+  /** The message arriving is too long and is being dropped. */
+  private skipping = false;
   private closed = false;
   private readonly closeListeners: (() => void)[] = [];
 
@@ -28,6 +39,7 @@ export class CdpConnection {
   constructor(
     private readonly commands: Writable,
     events: Readable,
+    private readonly log: (line: string) => void = console.error,
   ) {
     events.on('data', (chunk: Buffer) => this.receive(chunk));
     events.on('close', () => this.close());
@@ -52,13 +64,45 @@ export class CdpConnection {
     this.closeListeners.push(listener);
   }
 
+  /**
+   * Gathers a message's chunks as they come, looking for its end only in the new
+   * chunk, and joins them once the message is whole. A message beyond MAX_MESSAGE_BYTES
+   * is dropped as it streams by, with one line.
+   */
   private receive(chunk: Buffer): void {
-    this.buffer = Buffer.concat([this.buffer, chunk]);
-    for (let end = this.buffer.indexOf(0); end >= 0; end = this.buffer.indexOf(0)) {
-      const message = JSON.parse(this.buffer.subarray(0, end).toString('utf8'));
-      this.buffer = this.buffer.subarray(end + 1);
-      this.dispatch(message);
+    let start = 0;
+    for (let end = chunk.indexOf(0); end >= 0; end = chunk.indexOf(0, start)) {
+      this.take(chunk.subarray(start, end));
+      if (!this.skipping && this.size > 0) this.deliver(Buffer.concat(this.chunks, this.size));
+      this.chunks = [];
+      this.size = 0;
+      this.skipping = false;
+      start = end + 1;
     }
+    this.take(chunk.subarray(start));
+  }
+
+  private take(part: Buffer): void {
+    if (this.skipping || part.length === 0) return;
+    if (this.size + part.length > MAX_MESSAGE_BYTES) {
+      this.skipping = true;
+      this.chunks = [];
+      this.size = 0;
+      this.log(OVERSIZED_TEXT);
+      return;
+    }
+    this.chunks.push(part);
+    this.size += part.length;
+  }
+
+  private deliver(bytes: Buffer): void {
+    let message;
+    try {
+      message = JSON.parse(bytes.toString('utf8'));
+    } catch {
+      return; // not a message of the protocol: nothing to answer
+    }
+    this.dispatch(message);
   }
 
   private dispatch(message: { id?: number; method?: string; params?: Params; result?: unknown; error?: { message: string }; sessionId?: string }): void {
