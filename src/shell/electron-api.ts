@@ -12,7 +12,9 @@ interface Preventable {
 export interface WebContents {
   on(event: 'will-navigate', listener: (event: Preventable & { url: string }) => void): this;
   on(event: 'will-redirect', listener: (event: Preventable & { url: string; isMainFrame: boolean }) => void): this;
-  on(event: 'will-attach-webview' | 'will-prevent-unload', listener: (event: Preventable) => void): this;
+  on(event: 'will-attach-webview' | 'will-prevent-unload' | 'content-bounds-updated', listener: (event: Preventable) => void): this;
+  on(event: 'input-event', listener: (event: unknown, input: { type: string }) => void): this;
+  on(event: 'did-navigate', listener: () => void): this;
   setWebRTCIPHandlingPolicy(policy: 'disable_non_proxied_udp'): void;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'allow' | 'deny' }): void;
   loadURL(url: string): Promise<void>;

@@ -34,4 +34,12 @@ describe('DevTools pipe client', () => {
     assert.deepEqual(c.seen, [2, 3]);
     assert.deepEqual(c.lines, ['Se descartó un mensaje del navegador demasiado largo.']);
   });
+
+  test('events nobody listens to are left unread, however long', () => {
+    const c = connection();
+    const unheard = (pad: string) => `${JSON.stringify({ method: 'Runtime.consoleAPICalled', params: { pad } })}\0`;
+    c.events.write(unheard('x') + c.message(1) + unheard('y'.repeat(MAX_MESSAGE_BYTES + 10)) + c.message(2));
+    assert.deepEqual(c.seen, [1, 2]);
+    assert.deepEqual(c.lines, []);
+  });
 });

@@ -16,6 +16,7 @@ import type { Presence } from '../../src/shell/presence';
 import { startShell } from '../../src/shell/shell';
 import { APP_DIR } from '../support/browser';
 import { createFakeElectron, FakeWebContents } from '../support/fake-electron';
+import { manualClock } from '../support/manual-clock';
 import { waitUntil } from '../support/page';
 
 const app = mkdtempSync(join(tmpdir(), 'vellumar-electron-'));
@@ -36,7 +37,8 @@ describe('Electron host', () => {
     login: () => undefined,
     setActivity: (activity) => activities.push(activity),
   };
-  const host = electronHost(navigationPolicy(app, 'vellumar.net'), adaptElectron(fake.module as never));
+  const clock = manualClock();
+  const host = electronHost(navigationPolicy(app, 'vellumar.net'), adaptElectron(fake.module as never), clock);
   const profile = fake.calls[0].replace(/^setPath\(userData, (.*)\)$/, '$1');
   let contents: FakeWebContents;
 
@@ -84,8 +86,12 @@ describe('Electron host', () => {
     assert.deepEqual(answers, [['fullscreen', true], ['geolocation', false], ['notifications', false], ['media', false], ['openExternal', false]]);
   });
 
-  test('window navigations by the rules; other web addresses to the default browser; other schemes nowhere', () => {
+  /** A click of the user's in the window, as Electron reports it. */
+  const click = () => contents.emit('input-event', {}, { type: 'mouseDown' });
+
+  test('window navigations by the rules; other web addresses to the default browser; other schemes nowhere', async () => {
     fake.calls.length = 0;
+    click();
     const cases: [string, boolean][] = [
       [file('index.html'), false],
       ['https://vellumar.net/lumettfm', false],
@@ -100,7 +106,30 @@ describe('Electron host', () => {
       cases.map(([url]) => [url, contents.fire('will-navigate', { url }).prevented]),
       cases,
     );
+    await nextTurn();
     assert.deepEqual(fake.calls, ['openExternal(https://www.kelmtv.com/)']);
+  });
+
+  test('an outside address goes out only on a click or key press, one each, and not on the next page', async (t) => {
+    const errors = t.mock.method(console, 'error', () => undefined);
+    fake.calls.length = 0;
+    const navigate = (n: number) => contents.fire('will-navigate', { url: `https://example.com/${n}` });
+    for (let n = 0; n < 3; n++) navigate(n);
+    clock.advance(300);
+    contents.emit('input-event', {}, { type: 'keyDown' });
+    navigate(3);
+    navigate(4);
+    contents.emit('input-event', {}, { type: 'mouseMove' });
+    clock.advance(300);
+    click();
+    contents.emit('did-navigate');
+    navigate(5);
+    clock.advance(300);
+    await nextTurn();
+    assert.deepEqual(fake.calls, ['openExternal(https://example.com/3)']);
+    // One line for each run of refusals: before the key press, after it, after the click.
+    const line = 'Se bloquearon direcciones de fuera que una página abrió sin un clic ni una tecla del usuario.';
+    assert.deepEqual(errors.mock.calls.map((c) => c.arguments), [[line], [line], [line]]);
   });
 
   test("a folder of the application opens its index page, loaded after the refused navigation's event", async () => {
@@ -111,23 +140,28 @@ describe('Electron host', () => {
     assert.deepEqual(fake.calls, [`loadURL(${file('site/legal/index.html')})`]);
   });
 
-  test("redirects: the page's by the navigation rules, a frame's by the request rules, staying in its frame", () => {
+  test("redirects: the page's by the navigation rules, a frame's by the request rules, staying in its frame", async () => {
     fake.calls.length = 0;
+    click();
     const redirect = (url: string, isMainFrame: boolean) => contents.fire('will-redirect', { url, isMainFrame, isSameDocument: false }).prevented;
     assert.equal(redirect('https://tracker.example/', true), true);
     assert.equal(redirect('https://ads.example/creative', false), false);
     assert.equal(redirect('https://vellumar.net/eventos', false), false);
     assert.equal(redirect('file:///etc/passwd', false), true);
     assert.equal(redirect('mailto:x@example.com', false), true);
+    await nextTurn();
     assert.deepEqual(fake.calls, ['openExternal(https://tracker.example/)']);
   });
 
-  test('new windows go to the default browser; no web views; closing ignores beforeunload; no UDP around the relay', () => {
+  test('new windows go to the default browser; no web views; closing ignores beforeunload; pages cannot move the window; no UDP around the relay', async () => {
     fake.calls.length = 0;
+    click();
     assert.deepEqual(contents.openHandler!({ url: 'https://example.com/nueva' }), { action: 'deny' });
     assert.deepEqual(contents.openHandler!({ url: file('index.html') }), { action: 'deny' });
     assert.equal(contents.fire('will-attach-webview').prevented, true);
     assert.equal(contents.fire('will-prevent-unload').prevented, true);
+    assert.equal(contents.fire('content-bounds-updated', { x: 0, y: 0, width: 100, height: 100 }).prevented, true);
+    await nextTurn();
     assert.deepEqual(fake.calls, ['openExternal(https://example.com/nueva)']);
     const other = new fake.module.BrowserWindow({ width: 1, height: 1 } as never).webContents;
     assert.ok(fake.calls.includes('setWebRTCIPHandlingPolicy(disable_non_proxied_udp)'));

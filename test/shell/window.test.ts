@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { GESTURE_GRACE_MS } from '../../src/shell/gesture-gate';
 import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
+
+const REFUSED_LINE = 'Se bloquearon direcciones de fuera que una página abrió sin un clic ni una tecla del usuario.';
 
 const HOSTILE_PAGES: Record<string, string> = {
   'index.html': `<title>Hostil</title>
@@ -33,6 +36,35 @@ const HOSTILE_PAGES: Record<string, string> = {
       const b = window.open('about:blank');
       document.title = 'ventanas: ' + (a === null) + ' ' + (b === null);
     };</script>`,
+  'schemes.html': `<title>esquemas</title>
+    <a id="tel" href="tel:+541155550000">tel</a> <a id="ssh" href="ssh://servidor">ssh</a>
+    <a id="smb" href="smb://servidor/carpeta">smb</a> <a id="made-up" href="vellumar-hecho://hola">inventado</a>
+    <button id="probe" onclick="document.title = 'sigue aquí'">sondeo</button>
+    <script>onload = () => (location.href = 'mailto:?subject=x&attach=file:///etc/passwd');</script>`,
+  'flood.html': `<title>aluvión</title>
+    <button id="many">muchas</button> <a id="one" href="https://example.com/elegida">una</a>
+    <script>
+      let n = 0;
+      const flood = setInterval(() => {
+        location.href = 'https://example.com/sin-clic-' + n;
+        if (++n === 40) { clearInterval(flood); document.title = 'aluvión hecho'; }
+      }, 20);
+      document.getElementById('many').onclick = () => {
+        for (let i = 0; i < 5; i++) setTimeout(() => (location.href = 'https://example.com/tras-clic-' + i), i * 50);
+      };
+    </script>`,
+  'resize.html': `<title>ventana</title><button id="shrink" style="width:300px;height:100px"
+    onclick="resizeTo(100, 100); moveTo(300, 200); resizeBy(-50, -50)">encoger</button>`,
+  'rtc.html': `<title>rtc</title><script>
+    const pc = new RTCPeerConnection({ iceServers: [] });
+    const udp = [];
+    pc.onicecandidate = (e) => {
+      if (e.candidate) { if (/ udp /i.test(e.candidate.candidate)) udp.push(e.candidate.candidate); }
+      else document.title = 'candidatos udp: ' + udp.length;
+    };
+    pc.createDataChannel('x');
+    pc.createOffer().then((offer) => pc.setLocalDescription(offer));
+  </script>`,
   'dialog.html': `<title>antes</title><script>alert('Hola desde la página'); document.title = 'después';</script>`,
   'keys.html': `<title>teclas</title><p>teclas</p><script>
     window.seen = [];
@@ -159,6 +191,65 @@ describe('the window with hostile pages', () => {
       'KeyN:true', 'KeyN:true', 'KeyT:true', 'KeyU:true', 'KeyH:true', 'KeyJ:true', 'KeyO:true', 'Escape:true', 'Escape:false', 'F1:true', 'menu:true',
     ]);
     assert.equal(page.context().pages().length, 1);
+  });
+
+  test('other schemes reach no other program, clicked or not, and the page stays', async () => {
+    const mailto = page.waitForEvent('requestfailed', (r) => r.url().startsWith('mailto:'));
+    await page.goto(url('hostile/schemes.html'));
+    await mailto;
+    for (const id of ['tel', 'ssh', 'smb', 'made-up']) await page.click(`#${id}`);
+    // The page still takes clicks: no offer to open another program stands over it.
+    await page.click('#probe');
+    await page.waitForFunction(() => document.title === 'sigue aquí');
+    assert.equal(page.url(), url('hostile/schemes.html'));
+    assert.deepEqual(app.tools!.opened().filter((u) => !u.startsWith('https://')), []);
+  });
+
+  test('outside addresses a page opens by itself are refused with one line; one click lets one through', async () => {
+    const opened = app.tools!.opened().length;
+    const told = () => app.log.split(REFUSED_LINE).length - 1;
+    /** Waits for the address's refused navigation, and for the moment a late click could still have let it through. */
+    const settled = async (address: string) => {
+      await page.waitForEvent('requestfailed', (r) => r.url() === address);
+      await new Promise((resolve) => setTimeout(resolve, 2 * GESTURE_GRACE_MS));
+    };
+    const flooded = settled('https://example.com/sin-clic-39');
+    await page.goto(url('hostile/flood.html'));
+    await flooded;
+    assert.equal(told(), 1, app.log);
+    const afterClick = settled('https://example.com/tras-clic-4');
+    await page.click('#many');
+    await afterClick;
+    await page.click('#one');
+    const fresh = await waitFor('opened', () => app.tools!.opened().slice(opened), (list) => list.length >= 2);
+    assert.deepEqual(fresh, ['https://example.com/tras-clic-0', 'https://example.com/elegida']);
+    // The flood's refusals, and the click's later addresses, each told in one line.
+    assert.equal(told(), 2, app.log);
+    assert.equal(page.url(), url('hostile/flood.html'));
+  });
+
+  test('a page cannot move or resize the window: it is put back at 800x600 in its place', async () => {
+    await page.goto(url('hostile/resize.html'));
+    const bounds = () => page.evaluate(() => [outerWidth, outerHeight, screenX, screenY].join(' '));
+    const home = await bounds();
+    assert.match(home, /^800 600 /);
+    await page.click('#shrink');
+    await waitFor('the window bounds', bounds, (now) => now === home);
+  });
+
+  test('no WebRTC traffic goes around the outside connections\' relay: no UDP candidates', async () => {
+    await page.goto(url('hostile/rtc.html'));
+    await page.waitForFunction(() => document.title.startsWith('candidatos'), undefined, { timeout: 10000 });
+    assert.equal(await page.title(), 'candidatos udp: 0');
+  });
+
+  test('no browser menu in a frame that runs in a process of its own (the events page frame, on its error page)', async () => {
+    await page.goto(url('eventospelto/index.html'));
+    const frame = await waitFor('the error frame', () => page.frames().find((f) => f.url().startsWith('chrome-error:')), Boolean);
+    await frame!.evaluate(() => addEventListener('contextmenu', (e) => ((window as unknown as { seen: boolean }).seen = e.defaultPrevented)));
+    const box = (await (await frame!.frameElement()).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200), { button: 'right' });
+    assert.equal(await waitFor('the frame menu', () => frame!.evaluate(() => (window as unknown as { seen?: boolean }).seen), (v) => v !== undefined), true);
   });
 
   test("a forwarding page sends the window on to the archive's web site, which resolves nowhere in tests", async () => {

@@ -12,6 +12,7 @@ type Params = Record<string, unknown>;
  */
 export const MAX_MESSAGE_BYTES = 32 * 1024 * 1024;
 export const OVERSIZED_TEXT = 'Se descartó un mensaje del navegador demasiado largo.';
+const EVENT_START = /^\{"method":"([A-Za-z]+\.[A-Za-z]+)"/;
 type EventListener = (params: any, sessionId: string | undefined) => void;
 
 interface Pending {
@@ -84,6 +85,10 @@ export class CdpConnection {
 
   private take(part: Buffer): void {
     if (this.skipping || part.length === 0) return;
+    if (this.size === 0 && this.unheard(part)) {
+      this.skipping = true;
+      return;
+    }
     if (this.size + part.length > MAX_MESSAGE_BYTES) {
       this.skipping = true;
       this.chunks = [];
@@ -93,6 +98,15 @@ export class CdpConnection {
     }
     this.chunks.push(part);
     this.size += part.length;
+  }
+
+  /**
+   * An event that nobody listens to (the browser writes an event's method first): left
+   * unread, however long, so that what a page logs to its console costs nothing here.
+   */
+  private unheard(start: Buffer): boolean {
+    const method = EVENT_START.exec(start.subarray(0, 128).toString('latin1'))?.[1];
+    return method !== undefined && !this.listeners.has(method);
   }
 
   private deliver(bytes: Buffer): void {

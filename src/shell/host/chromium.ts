@@ -6,15 +6,18 @@
 // user. Closing the window ends the process; so does a lost browser, with a line
 // saying so.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import { prepareBrowserProfile } from './browser-environment';
 import { CdpConnection } from './cdp';
 import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
+import { guardFrames, guardTarget } from './window-guard';
 import { freshProfile, removeProfile } from './profile';
 import type { Host, HostWebContents, HostWindow, WindowOptions } from './types';
+import { createGestureGate } from '../gesture-gate';
 import type { NavigationPolicy } from '../navigation';
 import { TITLE_READ_MAX } from '../page-view';
 import { WINDOW_OPTIONS } from '../window';
@@ -32,22 +35,6 @@ interface WindowTarget {
   targetId: string;
   sessionId: string;
 }
-
-/**
- * Runs in a world of its own in every page of the window, unseen by the pages: the
- * browser's context menu and its shortcuts for new windows, tabs, browser pages, its
- * help and its task manager are held back, as the Electron window has none.
- */
-const WINDOW_GUARD = `(() => {
-  const held = new Set(['KeyN', 'KeyT', 'KeyU', 'KeyH', 'KeyJ', 'KeyO']);
-  addEventListener('keydown', (event) => {
-    if ((event.ctrlKey || event.metaKey) && !event.altKey && held.has(event.code)) event.preventDefault();
-    // F1: the browser's help; Shift+Esc: its task manager.
-    if (event.code === 'F1' && !event.ctrlKey && !event.altKey) event.preventDefault();
-    if (event.shiftKey && !event.ctrlKey && !event.altKey && event.code === 'Escape') event.preventDefault();
-  }, true);
-  addEventListener('contextmenu', (event) => event.preventDefault(), true);
-})();`;
 
 /** Browser features that call home or show browser furniture in an application window. */
 const DISABLED_FEATURES = ['Translate', 'MediaRouter', 'OptimizationHints', 'DialMediaRouteProvider', 'LensOverlay', 'AutofillServerCommunication'];
@@ -76,12 +63,6 @@ function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEn
     ...(isRoot() ? ['--no-sandbox'] : []),
     ...(hasDisplay(env) ? [] : ['--headless']),
   ];
-}
-
-/** The profile's own settings: no offer to translate pages. */
-function writePreferences(profile: string): void {
-  mkdirSync(join(profile, 'Default'), { recursive: true });
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
@@ -200,6 +181,7 @@ function routeRequests(
   policy: NavigationPolicy,
   windowTarget: string,
   isOtherPage: (frameId: string | undefined) => boolean,
+  openOutside: (url: string) => void,
 ): void {
   const pass = (requestId: string) => cdp.send('Fetch.continueRequest', { requestId });
   // Aborted, a navigation leaves the page on view, with no error page.
@@ -224,7 +206,7 @@ function routeRequests(
           responseHeaders: [{ name: 'Location', value: verdict.url }],
         });
       } else {
-        if (verdict.action === 'external') openExternal(verdict.url);
+        if (verdict.action === 'external') openOutside(verdict.url);
         answer = fail(requestId, 'Aborted');
       }
     }
@@ -271,6 +253,35 @@ async function endProcessGroup(pgid: number): Promise<void> {
   }
 }
 
+interface WindowBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  windowState: string;
+}
+
+/**
+ * The window keeps the size and place it opened with: a page that moves or resizes it
+ * (moveTo, resizeTo) has it put back. Maximized, minimized or full screen, it is left be.
+ */
+async function holdWindowBounds(cdp: CdpConnection, targetId: string): Promise<{ restore(): void }> {
+  const { windowId, bounds: home } = (await cdp.send('Browser.getWindowForTarget', { targetId })) as { windowId: number; bounds: WindowBounds };
+  return {
+    restore() {
+      void cdp
+        .send('Browser.getWindowBounds', { windowId })
+        .then(({ bounds }: { bounds: WindowBounds }) => {
+          if (bounds.windowState !== 'normal') return;
+          if (bounds.left === home.left && bounds.top === home.top && bounds.width === home.width && bounds.height === home.height) return;
+          const { left, top, width, height } = home;
+          return cdp.send('Browser.setWindowBounds', { windowId, bounds: { left, top, width, height } });
+        })
+        .catch(() => undefined); // the window is going
+    },
+  };
+}
+
 export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = process.env): Host {
   const readyListeners: Listener[] = [];
   let child: ChildProcess | undefined;
@@ -302,6 +313,12 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     process.on(signal, () => void end(128 + number));
   }
 
+  // Outside addresses reach the default browser only on the user's click or key press.
+  const gestures = createGestureGate();
+  const openOutside = (url: string) => {
+    void gestures.claim().then((allowed) => allowed && openExternal(url));
+  };
+
   /** The window's page, and what keeps it an application window. */
   const attachWindow = async (connection: CdpConnection): Promise<WindowTarget> => {
     const pages = new Promise<string>((resolve) => {
@@ -321,7 +338,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
       otherPages.add(targetInfo.targetId);
       if (targetInfo.url && !targetInfo.openerId) {
         const verdict = policy.newWindow(targetInfo.url);
-        if (verdict.action === 'external') openExternal(verdict.url);
+        if (verdict.action === 'external') openOutside(verdict.url);
       }
       connection.send('Target.closeTarget', { targetId: targetInfo.targetId }).catch(() => undefined);
     });
@@ -330,20 +347,27 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
     connection.on('Target.targetDestroyed', ({ targetId }) => {
       if (targetId === windowTarget) void end(0);
     });
-    routeRequests(connection, policy, windowTarget, (frameId) => frameId !== undefined && otherPages.has(frameId));
+    routeRequests(connection, policy, windowTarget, (frameId) => frameId !== undefined && otherPages.has(frameId), openOutside);
     const { sessionId } = await connection.send('Target.attachToTarget', { targetId: windowTarget, flatten: true });
     connection.on('Page.windowOpen', ({ url, userGesture }, from) => {
       // Without a click the browser's popup blocker has refused the window already.
       if (from !== sessionId || !userGesture) return;
       const verdict = policy.newWindow(url);
-      if (verdict.action === 'external') openExternal(verdict.url);
+      if (verdict.action === 'external') openOutside(verdict.url);
+    });
+    connection.on('Page.frameNavigated', ({ frame }, from) => {
+      if (from === sessionId && frame.parentId === undefined) gestures.forget();
+    });
+    const bounds = await holdWindowBounds(connection, windowTarget);
+    guardFrames(connection, (signal, from) => {
+      if (signal === 'gesture') gestures.gesture();
+      else if (from === sessionId) bounds.restore();
     });
     await Promise.all([
       connection.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
       // A page may not write files: no downloads, clicked or not.
       connection.send('Browser.setDownloadBehavior', { behavior: 'deny' }),
-      connection.send('Page.enable', {}, sessionId),
-      connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
+      guardTarget(connection, sessionId),
     ]);
     return { targetId: windowTarget, sessionId };
   };
@@ -351,8 +375,9 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
   const start = async () => {
     const executablePath = findChromium(env);
     proxy = await startDeadlineProxy();
-    writePreferences(profile);
+    const browserEnv = prepareBrowserProfile(profile, env);
     const browser = spawn(executablePath, launchArgs(profile, proxy, env), {
+      env: browserEnv,
       stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'],
       detached: true,
     });

@@ -5,6 +5,8 @@
 // embedded web views, no downloads, every outside connection given a deadline, and
 // storage in a fresh folder removed at exit.
 import { startDeadlineProxy } from './deadline-proxy';
+import { realClock, type Clock } from '../clock';
+import { createGestureGate, type GestureGate } from '../gesture-gate';
 import { freshProfile, removeProfile } from './profile';
 import type { ElectronApi, ElectronSession, ElectronWebContents, Host, NavigationEvent } from './types';
 import type { NavigationPolicy } from '../navigation';
@@ -22,6 +24,9 @@ function adaptContents(contents: import('electron').WebContents): ElectronWebCon
     onWillRedirect: (listener) => contents.on('will-redirect', (event) => listener(event)),
     onWillAttachWebview: (listener) => contents.on('will-attach-webview', (event) => listener(event)),
     onWillPreventUnload: (listener) => contents.on('will-prevent-unload', (event) => listener(event)),
+    onInputEvent: (listener) => contents.on('input-event', (_event, input) => listener(input.type)),
+    onDidNavigate: (listener) => contents.on('did-navigate', () => listener()),
+    onContentBoundsUpdated: (listener) => contents.on('content-bounds-updated', (event) => listener(event)),
     setWebRTCIPHandlingPolicy: (policy) => contents.setWebRTCIPHandlingPolicy(policy),
     setWindowOpenHandler: (handler) => contents.setWindowOpenHandler(handler),
     loadURL: (url) => contents.loadURL(url),
@@ -57,8 +62,19 @@ function loadElectron(): ElectronApi {
   return adaptElectron(require('electron') as Electron);
 }
 
-function guardContents(contents: ElectronWebContents, policy: NavigationPolicy, electron: ElectronApi): void {
-  const openOutside = (url: string) => void electron.openExternal(url).catch(() => undefined);
+/** The user's own presses that let one outside address through. */
+const GESTURE_INPUTS = new Set(['mouseDown', 'keyDown', 'rawKeyDown']);
+
+function guardContents(contents: ElectronWebContents, policy: NavigationPolicy, electron: ElectronApi, gestures: GestureGate): void {
+  const openOutside = (url: string) => {
+    void gestures.claim().then((allowed) => {
+      if (allowed) electron.openExternal(url).catch(() => undefined);
+    });
+  };
+  contents.onInputEvent((type) => GESTURE_INPUTS.has(type) && gestures.gesture());
+  contents.onDidNavigate(() => gestures.forget());
+  // The window keeps its size and place, whatever a page asks.
+  contents.onContentBoundsUpdated((event) => event.preventDefault());
   const onNavigate = (event: NavigationEvent) => {
     const verdict = policy.navigation(event.url);
     if (verdict.action === 'allow') return;
@@ -100,7 +116,7 @@ async function guardSession(session: ElectronSession, policy: NavigationPolicy):
   await session.setProxy(proxy.url);
 }
 
-export function electronHost(policy: NavigationPolicy, electron: ElectronApi = loadElectron()): Host {
+export function electronHost(policy: NavigationPolicy, electron: ElectronApi = loadElectron(), clock: Clock = realClock): Host {
   const profile = freshProfile();
   electron.setPath('userData', profile);
   electron.setPath('sessionData', profile);
@@ -112,7 +128,8 @@ export function electronHost(policy: NavigationPolicy, electron: ElectronApi = l
     });
   }
 
-  electron.onWebContentsCreated((contents) => guardContents(contents, policy, electron));
+  const gestures = createGestureGate((line) => console.error(line), clock);
+  electron.onWebContentsCreated((contents) => guardContents(contents, policy, electron, gestures));
   const readyListeners: Listener[] = [];
   electron.onReady(() => {
     guardSession(electron.defaultSession(), policy).then(

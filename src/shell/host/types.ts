@@ -55,6 +55,12 @@ export interface ElectronWebContents {
   onWillAttachWebview(listener: (event: PreventableEvent) => void): void;
   /** A page's `beforeunload` handler asked to keep the page. */
   onWillPreventUnload(listener: (event: PreventableEvent) => void): void;
+  /** An input event of the user's, by its type ('mouseDown', 'keyDown', …). */
+  onInputEvent(listener: (type: string) => void): void;
+  /** The top-level page committed a new document. */
+  onDidNavigate(listener: () => void): void;
+  /** A page asked to move or resize its window (moveTo, resizeTo, …). */
+  onContentBoundsUpdated(listener: (event: PreventableEvent) => void): void;
   setWebRTCIPHandlingPolicy(policy: 'disable_non_proxied_udp'): void;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'allow' | 'deny' }): void;
   loadURL(url: string): Promise<void>;
