@@ -99,6 +99,17 @@ export class FakeDiscord {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
+  /** Waits until a frame matching the test has arrived from the app. */
+  async waitForFrame(test: (f: Frame) => boolean, timeoutMs = 15000): Promise<Frame> {
+    let found: Frame | undefined;
+    await this.waitFor(
+      () => (found = this.frames.find(test)) !== undefined,
+      timeoutMs,
+      () => `no matching frame; got ${this.frames.length}, the last ${JSON.stringify(this.frames.at(-1))}`,
+    );
+    return found!;
+  }
+
   /** Waits until an activity matching the test has arrived, at or after place `from`. */
   async waitForActivity(test: (a: Activity) => boolean, from = 0, timeoutMs = 15000): Promise<Activity> {
     let found: Activity | undefined;
