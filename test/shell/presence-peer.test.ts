@@ -7,27 +7,14 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { buildActivity } from '../../src/shell/activity';
-import type { Clock } from '../../src/shell/clock';
 import { FRAME_STALL_MS } from '../../src/shell/ipc-guard';
 import { createPresence, loadRpc, type RpcClient, type RpcModule } from '../../src/shell/presence';
 import { BAD_FRAMES, encodeFrame, FakeDiscord } from '../support/fake-discord';
 import { manualClock } from '../support/manual-clock';
+import { within } from '../support/within';
 
 const offLine = (reason: string) =>
   `Estado en Discord desactivado: Discord envió una trama no válida (${reason}) y se cerró la conexión. El archivo sigue funcionando sin estado.`;
-
-/** `promise`, or a failure naming what was last seen if it has not settled within `ms`. */
-async function within<T>(promise: Promise<T>, lastSeen: () => string, ms = 15000): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms; last saw: ${lastSeen()}`)), ms);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The real chat client, each instance kept and its activities counted, so a test can watch it. */
 function watchedRpc() {
@@ -45,23 +32,6 @@ function watchedRpc() {
   }
   const rpc: RpcModule = { Client, register: real.register };
   return { rpc, watched };
-}
-
-/** The test's clock, telling when something sets a timer on it. */
-function watchedClock() {
-  const clock = manualClock();
-  let timers = 0;
-  let woken = () => undefined as void;
-  const watched: Clock = {
-    ...clock,
-    setTimeout(callback, ms) {
-      timers++;
-      woken();
-      return clock.setTimeout(callback, ms);
-    },
-  };
-  const timerSet = () => within(new Promise<void>((resolve) => (timers > 0 ? resolve() : (woken = resolve))), () => `${timers} timers`);
-  return { clock, watched, timerSet };
 }
 
 describe('a misbehaving Discord peer', () => {
@@ -90,8 +60,8 @@ describe('a misbehaving Discord peer', () => {
     process.env.XDG_RUNTIME_DIR = discord.dir;
     const logged: unknown[][] = [];
     const { rpc, watched } = watchedRpc();
-    const time = watchedClock();
-    const presence = createPresence((...args) => logged.push(args), rpc, { clock: time.watched });
+    const clock = manualClock();
+    const presence = createPresence((...args) => logged.push(args), rpc, { clock });
     let readies = 0;
     presence.onReady(() => readies++);
     const loggedIn = presence.login('1048127265813844049');
@@ -102,7 +72,7 @@ describe('a misbehaving Discord peer', () => {
       presence,
       logged,
       watched,
-      time,
+      clock,
       readies: () => readies,
       /** The log-in's end, handled: whatever it would report is on the log by then. */
       loggedIn: () => within(loggedIn, lastSeen),
@@ -122,10 +92,10 @@ describe('a misbehaving Discord peer', () => {
       const { reason, bytes } = BAD_FRAMES[name];
       const p = await connect((d) => (d.handshakeAnswer = bytes));
       if (name === 'shorter than its header') {
-        await p.time.timerSet();
-        p.time.clock.advance(FRAME_STALL_MS - 1);
+        await p.clock.waitForTimers(1);
+        p.clock.advance(FRAME_STALL_MS - 1);
         assert.deepEqual(p.logged, []);
-        p.time.clock.advance(1);
+        p.clock.advance(1);
       }
       await p.loggedIn();
       await discord.waitForClosed();
