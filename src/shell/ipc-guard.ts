@@ -6,7 +6,8 @@
 // gets before a read comes back empty, so a peer's thousands of small frames in
 // one write would take the stack with them. Here the socket hands it only whole
 // frames that it can handle, one per read and a few per turn of the event loop;
-// anything else ends the connection, reported once.
+// anything else ends the connection, reported once. So does a peer that stops
+// reading what the client writes back (its answers to pings pile up in memory).
 import { realClock, type Clock } from './clock';
 
 export const HEADER_BYTES = 8;
@@ -20,6 +21,12 @@ export const FRAME_STALL_MS = 2000;
  * what the peer sends.
  */
 export const FRAMES_PER_TURN = 64;
+/**
+ * Bytes written to the peer and not yet taken by it, beyond which it is taken for not
+ * reading at all. The client's own requests are small; what a peer makes it write back
+ * (answers to pings, as long as the pings) comes to this only if it never reads.
+ */
+export const MAX_UNREAD_BYTES = 2 * MAX_BODY_BYTES;
 const FRAME_OP = 1;
 
 export type Taken = { frame: Buffer } | { incomplete: true } | { malformed: string };
@@ -108,8 +115,13 @@ function firstFrame(queue: ByteQueue): Taken {
   return problem ? { malformed: problem } : { frame };
 }
 
+/** Why the guard ended a connection: a frame the client cannot handle, or a peer that does not read. */
+export type Fault = { malformed: string } | { unread: number };
+
 export interface FrameSocket {
   read(size?: number): Buffer | null;
+  /** Bytes written and not yet taken by the peer. */
+  readonly writableLength: number;
   destroy(): void;
   once(event: 'end', listener: () => void): unknown;
   /** The guard emits 'readable' itself to hand on the frames it held back. */
@@ -126,11 +138,12 @@ export interface GuardOptions {
 /**
  * Makes `socket.read()` (the call the client's decoder makes) answer one checked
  * frame at a time, at most `FRAMES_PER_TURN` in one go. On a malformed or stalled
- * frame the socket is destroyed and `onMalformed` hears why, once.
+ * frame, or a peer that does not read, the socket is destroyed and `onFault` hears
+ * why, once.
  */
 export function guardFrames(
   socket: FrameSocket,
-  onMalformed: (reason: string) => void,
+  onFault: (fault: Fault) => void,
   { stallMs = FRAME_STALL_MS, clock = realClock, later = setImmediate }: GuardOptions = {},
 ): void {
   const readRaw = socket.read.bind(socket);
@@ -144,14 +157,15 @@ export function guardFrames(
     if (stall !== undefined) clock.clearTimeout(stall);
     stall = undefined;
   };
-  const fail = (reason: string) => {
+  const fault = (why: Fault) => {
     if (failed) return;
     failed = true;
     stopStall();
     queue.clear();
     socket.destroy();
-    onMalformed(reason);
+    onFault(why);
   };
+  const fail = (reason: string) => fault({ malformed: reason });
   const resumeLater = () => {
     if (resuming) return;
     resuming = true;
@@ -166,6 +180,10 @@ export function guardFrames(
     // Reads with a size are the stream's own (it calls read(0) to start reading).
     if (size !== undefined) return readRaw(size);
     if (failed) return null;
+    if (socket.writableLength > MAX_UNREAD_BYTES) {
+      fault({ unread: socket.writableLength });
+      return null;
+    }
     // More is read off the socket only once the frames held are used up, so a peer
     // that writes faster than the client decodes waits on its own socket.
     let taken = firstFrame(queue);

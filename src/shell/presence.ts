@@ -99,7 +99,12 @@ export function createPresence(
     if (!transport.socket) return;
     guardFrames(
       transport.socket,
-      (reason) => turnOff(`Discord envió una trama no válida (${reason}) y se cerró la conexión`),
+      (fault) =>
+        turnOff(
+          'malformed' in fault
+            ? `Discord envió una trama no válida (${fault.malformed}) y se cerró la conexión`
+            : `Discord no lee lo que se le envía (${fault.unread} bytes sin leer) y se cerró la conexión`,
+        ),
       { clock: options.clock },
     );
   });

@@ -24,6 +24,7 @@ function guardedSocket() {
   let depth = 0;
   const socket = {
     read: (size?: number) => (size === undefined && read < chunks.length ? chunks[read++] : null),
+    writableLength: 0,
     destroy: () => void state.destroyed++,
     once: (_event: 'end', listener: () => void) => void (onEnd = listener),
     // The client's listener on the socket's readable event.
@@ -32,7 +33,10 @@ function guardedSocket() {
       decode(socket, (message) => state.messages.push(message));
     },
   };
-  guardFrames(socket, (reason) => state.reasons.push(reason), { clock, later: (callback) => laterTurns.push(callback) });
+  guardFrames(socket, (fault) => state.reasons.push('malformed' in fault ? fault.malformed : `${fault.unread} sin leer`), {
+    clock,
+    later: (callback) => laterTurns.push(callback),
+  });
   const guardedRead = socket.read;
   socket.read = (size?: number) => {
     const frame = guardedRead(size);
@@ -46,6 +50,7 @@ function guardedSocket() {
   return {
     state,
     clock,
+    socket,
     /** Data arrives: the decoder runs as on the socket's readable event, in this turn only. */
     deliver(...bytes: Buffer[]) {
       for (const piece of bytes) chunks.push(piece);
@@ -115,6 +120,17 @@ describe('frame guard', () => {
     assert.deepEqual(s.state.messages, sent);
     assert.deepEqual(s.state.reasons, []);
     assert.equal(s.state.destroyed, 0);
+  });
+
+  test('a peer that leaves over 2 MiB of what the client wrote unread is taken for one that does not read', () => {
+    const s = guardedSocket();
+    s.socket.writableLength = 2 * 1024 * 1024;
+    s.arrive(encodeFrame(1, ready), encodeFrame(3, 'ping'));
+    s.socket.writableLength = 2 * 1024 * 1024 + 1;
+    s.arrive(encodeFrame(3, 'otro ping'));
+    assert.deepEqual(s.state.messages, [{ op: 1, data: ready }, { op: 3, data: 'ping' }]);
+    assert.deepEqual(s.state.reasons, ['2097153 sin leer']);
+    assert.equal(s.state.destroyed, 1);
   });
 
   for (const [name, { bytes, reason }] of Object.entries(BAD_FRAMES)) {

@@ -126,6 +126,20 @@ describe('a misbehaving Discord peer', () => {
     assert.deepEqual(p.logged, [['Estado en Discord desactivado: Discord cerró la conexión. El archivo sigue funcionando sin estado.']]);
   });
 
+  test('a peer that pings and never reads the answers is dropped with one line', async () => {
+    const p = await connect();
+    await p.loggedIn();
+    discord.stopReading();
+    const ping = encodeFrame(3, 'x'.repeat(100_000));
+    discord.sendRaw(Buffer.concat(Array.from({ length: 60 }, () => ping)));
+    await p.disconnected();
+    assert.equal(p.logged.length, 1, JSON.stringify(p.logged));
+    assert.match(
+      String(p.logged[0][0]),
+      /^Estado en Discord desactivado: Discord no lee lo que se le envía \(\d+ bytes sin leer\) y se cerró la conexión\. El archivo sigue funcionando sin estado\.$/,
+    );
+  });
+
   test('fifty thousand small frames in one write after ready are all decoded, and the status works on', async () => {
     const p = await connect();
     await p.loggedIn();

@@ -87,6 +87,11 @@ export class FakeDiscord {
     await this.waitFor(() => this.closed >= count, timeoutMs, () => `${this.closed} of ${this.connections} closed`);
   }
 
+  /** Stops reading what the app sends on every open connection, as a peer that hangs. */
+  stopReading(): void {
+    for (const socket of this.sockets) socket.pause();
+  }
+
   /** Ends every connection and stops listening, as when Discord quits. */
   async kill(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
