@@ -29,7 +29,7 @@ export const FRAMES_PER_TURN = 64;
 export const MAX_UNREAD_BYTES = 2 * MAX_BODY_BYTES;
 const FRAME_OP = 1;
 
-export type Taken = { frame: Buffer } | { incomplete: true } | { malformed: string };
+type Taken = { frame: Buffer } | { incomplete: true } | { malformed: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -129,7 +129,6 @@ export interface FrameSocket {
 }
 
 export interface GuardOptions {
-  stallMs?: number;
   clock?: Clock;
   /** Runs a callback on a later turn of the event loop. */
   later?: (callback: () => void) => void;
@@ -144,7 +143,7 @@ export interface GuardOptions {
 export function guardFrames(
   socket: FrameSocket,
   onFault: (fault: Fault) => void,
-  { stallMs = FRAME_STALL_MS, clock = realClock, later = setImmediate }: GuardOptions = {},
+  { clock = realClock, later = setImmediate }: GuardOptions = {},
 ): void {
   const readRaw = socket.read.bind(socket);
   const queue = new ByteQueue();
@@ -184,6 +183,10 @@ export function guardFrames(
       fault({ unread: socket.writableLength });
       return null;
     }
+    if (handed >= FRAMES_PER_TURN) {
+      resumeLater();
+      return null;
+    }
     // More is read off the socket only once the frames held are used up, so a peer
     // that writes faster than the client decodes waits on its own socket.
     let taken = firstFrame(queue);
@@ -199,14 +202,10 @@ export function guardFrames(
     }
     if ('incomplete' in taken) {
       handed = 0;
-      if (queue.length > 0 && stall === undefined) stall = clock.setTimeout(() => fail(queue.endProblem() ?? 'trama incompleta'), stallMs);
+      if (queue.length > 0 && stall === undefined) stall = clock.setTimeout(() => fail(queue.endProblem() ?? 'trama incompleta'), FRAME_STALL_MS);
       return null;
     }
     stopStall();
-    if (handed >= FRAMES_PER_TURN) {
-      resumeLater();
-      return null;
-    }
     handed++;
     queue.drop(taken.frame.length);
     return taken.frame;
