@@ -13,14 +13,14 @@ interface RpcTransport {
   socket: FrameSocket | null;
 }
 
-interface RpcClient {
+export interface RpcClient {
   on(event: string, listener: (...args: unknown[]) => void): unknown;
   login(options: { clientId: string }): Promise<unknown>;
   setActivity(activity: PresenceActivity): Promise<unknown>;
   transport?: RpcTransport;
 }
 
-interface RpcModule {
+export interface RpcModule {
   Client: new (options: { transport: 'ipc' }) => RpcClient;
   register(id: string): unknown;
 }
@@ -33,11 +33,14 @@ export interface Presence {
   setActivity(activity: PresenceActivity): void;
 }
 
+export interface GuardedPresence extends Presence {
+  /** Settles, never rejecting, once the log-in has come to its end and that end is handled. */
+  login(applicationId: string): Promise<void>;
+}
+
 export interface PresenceOptions {
   rateLimit?: RateLimit;
   clock?: Clock;
-  /** How long a begun frame may stay incomplete. */
-  stallMs?: number;
 }
 
 type Log = (...args: unknown[]) => void;
@@ -45,7 +48,7 @@ type Log = (...args: unknown[]) => void;
 export const PRESENCE_OFF_TEXT = 'Estado en Discord desactivado:';
 const WORKS_ON = 'El archivo sigue funcionando sin estado.';
 
-function loadRpc(): RpcModule {
+export function loadRpc(): RpcModule {
   if (!process.versions.electron) {
     // The client's registration helper tries the Electron package first; under plain
     // Node that would start a download of its binary. Point it nowhere instead.
@@ -58,7 +61,7 @@ export function createPresence(
   log: Log = console.error,
   rpc: RpcModule = loadRpc(),
   options: PresenceOptions = {},
-): Presence {
+): GuardedPresence {
   const client = new rpc.Client({ transport: 'ipc' });
   let state: 'waiting' | 'connected' | 'off' = 'waiting';
 
@@ -96,9 +99,13 @@ export function createPresence(
     if (!transport.socket) return;
     guardFrames(
       transport.socket,
-      (reason) => turnOff(`Discord envió una trama no válida (${reason}) y se cerró la conexión`),
-      options.stallMs,
-      options.clock,
+      (fault) =>
+        turnOff(
+          'malformed' in fault
+            ? `Discord envió una trama no válida (${fault.malformed}) y se cerró la conexión`
+            : `Discord no lee lo que se le envía (${fault.unread} bytes sin leer) y se cerró la conexión`,
+        ),
+      { clock: options.clock },
     );
   });
   // The client emits 'error' when a request of its own fails; unheard, that would end the process.
@@ -129,9 +136,10 @@ export function createPresence(
     login(applicationId) {
       const failed = (error: unknown) => turnOff(`no se pudo conectar con Discord (${errorText(error)})`);
       try {
-        client.login({ clientId: applicationId }).catch(failed);
+        return client.login({ clientId: applicationId }).then(() => undefined, failed);
       } catch (error) {
         failed(error);
+        return Promise.resolve();
       }
     },
     setActivity(activity) {

@@ -10,9 +10,14 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { OUTSIDE_DEADLINE_MS } from '../../src/shell/host/deadline-proxy';
 import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
+import { nonLoopbackAddresses } from '../support/machine-address';
 
-/** The browser resolves names itself, so the silent host needs a loopback address and real web port of its own. */
-const SILENT_ADDRESS = `127.${200 + (process.pid % 50)}.${process.pid % 250}.7`;
+/**
+ * The browser resolves names itself, and the application's relay refuses the local
+ * host, so the silent host listens on an address of this machine's network instead,
+ * on a port of its own that the page's address names.
+ */
+const SILENT_ADDRESS = nonLoopbackAddresses()[0];
 
 describe('an outside host that never answers', () => {
   let appDir: string;
@@ -23,18 +28,18 @@ describe('an outside host that never answers', () => {
   let skip: string | undefined;
 
   before(async () => {
-    server = createServer((socket) => sockets.add(socket.on('error', () => undefined)));
-    try {
-      await new Promise<void>((resolve, reject) => server!.once('error', reject).listen(443, SILENT_ADDRESS, resolve));
-    } catch (error) {
-      skip = `no web port to listen on here (${(error as Error).message})`;
+    if (!SILENT_ADDRESS) {
+      skip = 'this machine has no IPv4 address outside the loopback for a stand-in outside host';
       return;
     }
+    server = createServer((socket) => sockets.add(socket.on('error', () => undefined)));
+    await new Promise<void>((resolve, reject) => server!.once('error', reject).listen(0, SILENT_ADDRESS, resolve));
+    const { port } = server.address() as { port: number };
     appDir = copyAppToAwkwardFolder();
     mkdirSync(join(appDir, 'hostile'));
     writeFileSync(
       join(appDir, 'hostile', 'silent.html'),
-      '<meta charset="utf-8"><title>silencio</title><script src="https://silent.example/lib.js"></script><p id="local">contenido local</p>',
+      `<meta charset="utf-8"><title>silencio</title><script src="https://silent.example:${port}/lib.js"></script><p id="local">contenido local</p>`,
     );
     app = new AppProcess(appDir, {}, `MAP silent.example ${SILENT_ADDRESS}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`);
     page = await app.start();

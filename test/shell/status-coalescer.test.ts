@@ -28,7 +28,7 @@ describe('status coalescer', () => {
     const { sent } = run(pushes, 60_000);
     assert.deepEqual(
       sent.map((s) => [s.at, s.item]),
-      [[0, 'página 1'], [250, 'página 2'], [500, 'página 3'], [750, 'página 4'], [1000, 'página 5'], [20_000, 'página 20']],
+      [[0, 'página 1'], [250, 'página 2'], [500, 'página 3'], [750, 'página 4'], [1000, 'página 5'], [21_000, 'página 20']],
     );
   });
 
@@ -38,6 +38,16 @@ describe('status coalescer', () => {
     assert.equal(busiestWindow(sent.map((s) => s.at), 20_000), 5);
     assert.equal(sent.at(-1)?.item, 'carga 90');
     assert.ok(sent.length < 30, `${sent.length} sent`);
+  });
+
+  test('however late each one arrives, up to a second, no six arrive within twenty seconds', () => {
+    const pushes = Array.from({ length: 1200 }, (_, i): [number, string] => [i * 100, `carga ${i + 1}`]);
+    const { sent } = run(pushes, 200_000);
+    for (const late of [(i: number) => (i % 2 === 0 ? 999 : 0), (i: number) => (i % 6 === 0 ? 999 : 0), (i: number) => (i * 337) % 1000]) {
+      const arrivals = sent.map((s, i) => s.at + late(i));
+      assert.ok(busiestWindow(arrivals, 20_000) <= 5, `arrivals ${arrivals.slice(0, 12)}`);
+    }
+    assert.equal(sent.at(-1)?.item, 'carga 1200');
   });
 
   test('spaced updates all go out at once', () => {

@@ -87,6 +87,11 @@ export class FakeDiscord {
     await this.waitFor(() => this.closed >= count, timeoutMs, () => `${this.closed} of ${this.connections} closed`);
   }
 
+  /** Stops reading what the app sends on every open connection, as a peer that hangs. */
+  stopReading(): void {
+    for (const socket of this.sockets) socket.pause();
+  }
+
   /** Ends every connection and stops listening, as when Discord quits. */
   async kill(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
@@ -97,6 +102,17 @@ export class FakeDiscord {
   async dispose(): Promise<void> {
     await this.kill();
     rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** Waits until a frame matching the test has arrived from the app. */
+  async waitForFrame(test: (f: Frame) => boolean, timeoutMs = 15000): Promise<Frame> {
+    let found: Frame | undefined;
+    await this.waitFor(
+      () => (found = this.frames.find(test)) !== undefined,
+      timeoutMs,
+      () => `no matching frame; got ${this.frames.length}, the last ${JSON.stringify(this.frames.at(-1))}`,
+    );
+    return found!;
   }
 
   /** Waits until an activity matching the test has arrived, at or after place `from`. */

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from '../../src/shell/host/find-chromium';
 import { AppProcess, REFUSE_OUTSIDE_HOSTS, testTools } from '../../test/support/app-process';
 import { FakeDiscord } from '../../test/support/fake-discord';
+import { nonLoopbackAddresses } from '../../test/support/machine-address';
 import { settings } from '../../src/settings';
 import { APP, ROOT } from '../paths';
 import type { Benchmark } from './types';
@@ -73,20 +74,26 @@ function outsideHostNames(): string[] {
 }
 
 /**
- * Each outside host on a loopback address of its own, where the web ports accept
- * connections and never answer; any host not named maps to one more such address.
+ * Every outside host on an address of this machine outside the loopback (the
+ * application's relay refuses the loopback), where the web ports accept connections
+ * and never answer; any host not named maps to one of them too. Hosts that share an
+ * address share the relay's memory of a missed host: after the first one misses its
+ * deadline, the others on that address are refused at once for a while.
  */
 async function hangingHosts(): Promise<{ rules: string; close(): void }> {
-  const net = `127.${100 + (process.pid % 100)}.${process.pid % 250}`;
+  const addresses = nonLoopbackAddresses();
+  if (addresses.length === 0) throw new Error('no IPv4 address outside the loopback here for stand-in outside hosts');
   const sockets = new Set<Socket>();
   const servers: Server[] = [];
   const names = outsideHostNames();
-  const rules = names.map((name, i) => `MAP ${name} ${net}.${i + 2}`);
-  rules.push(`MAP * ${net}.${names.length + 2}`, 'EXCLUDE 127.0.0.1');
-  for (let i = 0; i <= names.length; i++) {
+  const rules = names.map((name, i) => `MAP ${name} ${addresses[i % addresses.length]}`);
+  rules.push(`MAP * ${addresses[names.length % addresses.length]}`, 'EXCLUDE 127.0.0.1');
+  const shared = names.length + 1 - addresses.length;
+  if (shared > 0) console.log(`  ${names.length + 1} outside hosts on ${addresses.length} address(es): ${shared} share one`);
+  for (const address of addresses) {
     for (const port of [80, 443]) {
       const server = createServer((socket) => sockets.add(socket.on('error', () => undefined)));
-      await new Promise<void>((resolve, reject) => server.once('error', reject).listen(port, `${net}.${i + 2}`, resolve));
+      await new Promise<void>((resolve, reject) => server.once('error', reject).listen(port, address, resolve));
       servers.push(server);
     }
   }

@@ -2,8 +2,12 @@
 // which gives it a deadline: a host that cannot be reached in time, or that accepts
 // the connection and then never answers, is dropped, and the page sees it fail as it
 // would an unreachable host. The browser resolves host names itself (SOCKS4 carries
-// addresses only), so the relay never looks a name up.
+// addresses only), so the relay never looks a name up. It is there for the outside
+// world only: it refuses the local host (any other program on it, or itself), closes
+// a connection that does not say where to within a few seconds, and holds a bounded
+// number of connections.
 import { connect, createServer, type Socket } from 'node:net';
+import { realClock, type Clock } from '../clock';
 
 /** How long an outside host may take to accept a connection, and then to answer. */
 export const OUTSIDE_DEADLINE_MS = 3000;
@@ -12,9 +16,36 @@ export const OUTSIDE_DEADLINE_MS = 3000;
  * page makes after the first one fail at once instead of waiting their turn again.
  */
 export const MISSED_HOST_MEMORY_MS = 10000;
+/** How long a connection may take to send its header (the browser sends it at once). */
+export const HEADER_DEADLINE_MS = 5000;
+/**
+ * Connections held at once, each with at most one of its own to the outside host. The
+ * browser keeps far fewer to one proxy; beyond this, a new connection is closed at once.
+ */
+export const MAX_HELD_CONNECTIONS = 128;
 
 const GRANTED = 0x5a;
 const REJECTED = 0x5b;
+
+/** Anything but the local host: not the loopback range, nor 0.0.0.0 (with its range), which reaches it too. */
+export function outsideAddress(address: string): boolean {
+  const first = Number(address.split('.')[0]);
+  return first !== 127 && first !== 0;
+}
+
+export interface DeadlineProxyOptions {
+  deadlineMs?: number;
+  clock?: Clock;
+  /** Which destinations may be reached; only tests widen it, to servers of their own on the loopback. */
+  reachable?: (address: string, port: number) => boolean;
+}
+
+interface RelayContext {
+  deadlineMs: number;
+  clock: Clock;
+  reachable: (address: string, port: number) => boolean;
+  missed: Map<string, number>;
+}
 
 export interface DeadlineProxy {
   /** The proxy address in the browser's own notation (`socks4://127.0.0.1:PORT`). */
@@ -26,10 +57,14 @@ function reply(client: Socket, code: number): void {
   client.write(Buffer.from([0, code, 0, 0, 0, 0, 0, 0]));
 }
 
-function relay(client: Socket, deadlineMs: number, missed: Map<string, number>): void {
+function relay(client: Socket, { deadlineMs, clock, reachable, missed }: RelayContext): void {
   let header = Buffer.alloc(0);
   const sockets = new Set<Socket>([client]);
-  const drop = () => sockets.forEach((s) => s.destroy());
+  const headerTimer = clock.setTimeout(() => drop(), HEADER_DEADLINE_MS);
+  const drop = () => {
+    clock.clearTimeout(headerTimer);
+    sockets.forEach((s) => s.destroy());
+  };
   client.on('error', drop);
   client.on('close', drop);
 
@@ -42,19 +77,20 @@ function relay(client: Socket, deadlineMs: number, missed: Map<string, number>):
     }
     client.off('data', onHeader);
     client.pause();
-    if (header[0] !== 4 || header[1] !== 1) {
+    clock.clearTimeout(headerTimer);
+    const port = header.readUInt16BE(2);
+    const host = [...header.subarray(4, 8)].join('.');
+    if (header[0] !== 4 || header[1] !== 1 || !reachable(host, port)) {
       reply(client, REJECTED);
       client.end();
       return;
     }
-    const port = header.readUInt16BE(2);
-    const host = [...header.subarray(4, 8)].join('.');
     open(host, port, header.subarray(end + 1));
   };
 
   function open(host: string, port: number, early: Buffer): void {
     const key = `${host}:${port}`;
-    if (Date.now() - (missed.get(key) ?? -Infinity) < MISSED_HOST_MEMORY_MS) {
+    if (clock.now() - (missed.get(key) ?? -Infinity) < MISSED_HOST_MEMORY_MS) {
       reply(client, REJECTED);
       client.end();
       return;
@@ -68,27 +104,27 @@ function relay(client: Socket, deadlineMs: number, missed: Map<string, number>):
       drop();
     };
     const missDeadline = () => {
-      missed.set(key, Date.now());
+      missed.set(key, clock.now());
       fail();
     };
-    let timer = setTimeout(missDeadline, deadlineMs);
+    let timer = clock.setTimeout(missDeadline, deadlineMs);
     upstream.on('error', fail);
     upstream.on('close', () => {
-      clearTimeout(timer);
+      clock.clearTimeout(timer);
       drop();
     });
     upstream.once('connect', () => {
-      clearTimeout(timer);
+      clock.clearTimeout(timer);
       granted = true;
       reply(client, GRANTED);
       // The first bytes the page sends start the wait for the host's first answer.
       const armAnswerDeadline = () => {
-        if (!answered) timer = setTimeout(missDeadline, deadlineMs);
+        if (!answered) timer = clock.setTimeout(missDeadline, deadlineMs);
       };
       upstream.once('data', () => {
         answered = true;
         missed.delete(key);
-        clearTimeout(timer);
+        clock.clearTimeout(timer);
       });
       if (early.length > 0) {
         upstream.write(early);
@@ -105,15 +141,32 @@ function relay(client: Socket, deadlineMs: number, missed: Map<string, number>):
   client.on('data', onHeader);
 }
 
-export function startDeadlineProxy(deadlineMs = OUTSIDE_DEADLINE_MS): Promise<DeadlineProxy> {
-  const missed = new Map<string, number>();
-  const server = createServer((client) => relay(client, deadlineMs, missed));
+export function startDeadlineProxy({
+  deadlineMs = OUTSIDE_DEADLINE_MS,
+  clock = realClock,
+  reachable = outsideAddress,
+}: DeadlineProxyOptions = {}): Promise<DeadlineProxy> {
+  const context: RelayContext = { deadlineMs, clock, reachable, missed: new Map() };
+  const held = new Set<Socket>();
+  const server = createServer((client) => {
+    if (held.size >= MAX_HELD_CONNECTIONS) {
+      client.destroy();
+      return;
+    }
+    held.add(client);
+    client.once('close', () => held.delete(client));
+    relay(client, context);
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };
       server.unref();
-      resolve({ url: `socks4://127.0.0.1:${port}`, close: () => server.close() });
+      const close = () => {
+        server.close();
+        held.forEach((client) => client.destroy());
+      };
+      resolve({ url: `socks4://127.0.0.1:${port}`, close });
     });
   });
 }
