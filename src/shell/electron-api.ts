@@ -34,7 +34,7 @@ interface Session {
     handler: (contents: WebContents, permission: string, callback: (granted: boolean) => void) => void,
   ): void;
   setPermissionCheckHandler(handler: (contents: WebContents | null, permission: string) => boolean): void;
-  setProxy(config: { proxyRules: string }): Promise<void>;
+  setProxy(config: { proxyRules: string; proxyBypassRules: string }): Promise<void>;
   on(event: 'will-download', listener: (event: Preventable) => void): this;
 }
 

@@ -55,6 +55,7 @@ describe('Electron host', () => {
     await waitUntil(() => fake.windows.length === 1, 5000, 'the window');
     assert.deepEqual(fake.calls.slice(2, 4), ['protocol.handle(file)', 'setProxy']);
     assert.match(fake.session.proxyRules!, /^socks4:\/\/127\.0\.0\.1:\d+$/);
+    assert.equal(fake.session.proxyBypassRules, '<-loopback>', 'the local host goes through the relay too');
     contents = fake.windows[0].webContents;
     assert.equal(contents.url, file('index.html'));
   });

@@ -3,12 +3,14 @@
 // that records what it is asked to open, and no outside host that resolves.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { GESTURE_GRACE_MS } from '../../src/shell/gesture-gate';
-import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
+import { AppProcess, copyAppToAwkwardFolder, REFUSE_OUTSIDE_HOSTS, removeCopy } from '../support/app-process';
 
 const REFUSED_LINE = 'Se bloquearon direcciones de fuera que una página abrió sin un clic ni una tecla del usuario.';
 
@@ -65,6 +67,11 @@ const HOSTILE_PAGES: Record<string, string> = {
     pc.createDataChannel('x');
     pc.createOffer().then((offer) => pc.setLocalDescription(offer));
   </script>`,
+  'loopback.html': `<title>local</title><script>
+    const tries = ['http://127.0.0.1:PORT/fetch', 'http://[::1]:PORT/v6'].map((address) =>
+      fetch(address, { mode: 'no-cors' }).then(() => 'llegó', () => 'falló'));
+    Promise.all(tries).then((seen) => (document.title = 'local: ' + seen.join(' ')));
+  </script>`,
   'dialog.html': `<title>antes</title><script>alert('Hola desde la página'); document.title = 'después';</script>`,
   'keys.html': `<title>teclas</title><p>teclas</p><script>
     window.seen = [];
@@ -88,7 +95,8 @@ describe('the window with hostile pages', () => {
       const head = name.endsWith('.html') ? '<meta charset="utf-8">' : '';
       writeFileSync(join(appDir, 'hostile', name), head + text.replace('OUTSIDE', pathToFileURL(outside).href));
     }
-    app = new AppProcess(appDir, {});
+    // Outside names resolve nowhere; the local host's addresses are left as they are.
+    app = new AppProcess(appDir, {}, `${REFUSE_OUTSIDE_HOSTS}, EXCLUDE 127.0.0.1, EXCLUDE [::1]`);
     page = await app.start();
   });
   after(async () => {
@@ -235,6 +243,25 @@ describe('the window with hostile pages', () => {
     assert.match(home, /^800 600 /);
     await page.click('#shrink');
     await waitFor('the window bounds', bounds, (now) => now === home);
+  });
+
+  test("the machine's own services are out of a page's reach: the local host goes through the relay, which refuses it", async () => {
+    const asked: string[] = [];
+    const server = createServer((request, response) => {
+      asked.push(request.url ?? '');
+      response.end('hola');
+    });
+    await new Promise<void>((resolve) => server.listen(0, resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      writeFileSync(join(appDir, 'hostile', 'loopback.html'), '<meta charset="utf-8">' + HOSTILE_PAGES['loopback.html'].replace(/PORT/g, String(port)));
+      await page.goto(url('hostile/loopback.html'));
+      await page.waitForFunction(() => document.title.startsWith('local: '));
+      assert.equal(await page.title(), 'local: falló falló');
+      assert.deepEqual(asked, []);
+    } finally {
+      server.close();
+    }
   });
 
   test('no WebRTC traffic goes around the outside connections\' relay: no UDP candidates', async () => {

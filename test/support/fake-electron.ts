@@ -93,9 +93,10 @@ export function createFakeElectron() {
     },
     setPermissionRequestHandler: (handler: Handler) => void (session.requestHandler = handler),
     setPermissionCheckHandler: (handler: Handler) => void (session.checkHandler = handler),
-    setProxy: async ({ proxyRules }: { proxyRules: string }) => {
+    proxyBypassRules: undefined as string | undefined,
+    setProxy: async ({ proxyRules, proxyBypassRules }: { proxyRules: string; proxyBypassRules: string }) => {
       calls.push('setProxy');
-      session.proxyRules = proxyRules;
+      Object.assign(session, { proxyRules, proxyBypassRules });
     },
   });
   const windows: { options: WindowOptions; webContents: FakeWebContents }[] = [];

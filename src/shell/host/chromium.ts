@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { prepareBrowserProfile } from './browser-environment';
 import { CdpConnection } from './cdp';
-import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
+import { PROXY_BYPASS, startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
 import { guardFrames, guardTarget } from './window-guard';
@@ -51,6 +51,7 @@ function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEn
     '--disable-blink-features=AutomationControlled',
     `--disable-features=${DISABLED_FEATURES.join(',')}`,
     `--proxy-server=${proxy.url}`,
+    `--proxy-bypass-list=${PROXY_BYPASS}`,
     '--no-default-browser-check',
     '--disable-breakpad',
     '--disable-client-side-phishing-detection',

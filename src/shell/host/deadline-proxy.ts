@@ -23,6 +23,11 @@ export const HEADER_DEADLINE_MS = 5000;
  * browser keeps far fewer to one proxy; beyond this, a new connection is closed at once.
  */
 export const MAX_HELD_CONNECTIONS = 128;
+/**
+ * The browser's rule for what bypasses the relay: nothing. Without it the local host
+ * would be reached directly, around the relay's refusal of loopback addresses.
+ */
+export const PROXY_BYPASS = '<-loopback>';
 
 const GRANTED = 0x5a;
 const REJECTED = 0x5b;

@@ -4,7 +4,7 @@
 // navigation rules, local files outside the application refused, no permissions, no
 // embedded web views, no downloads, every outside connection given a deadline, and
 // storage in a fresh folder removed at exit.
-import { startDeadlineProxy } from './deadline-proxy';
+import { PROXY_BYPASS, startDeadlineProxy } from './deadline-proxy';
 import { realClock, type Clock } from '../clock';
 import { createGestureGate, type GestureGate } from '../gesture-gate';
 import { freshProfile, removeProfile } from './profile';
@@ -49,7 +49,7 @@ export function adaptElectron(electron: Electron): ElectronApi {
         setPermissionRequestHandler: (handler) =>
           session.setPermissionRequestHandler((_contents, permission, callback) => handler(permission, callback)),
         setPermissionCheckHandler: (handler) => session.setPermissionCheckHandler((_contents, permission) => handler(permission)),
-        setProxy: (proxyRules) => session.setProxy({ proxyRules }),
+        setProxy: (proxyRules, proxyBypassRules) => session.setProxy({ proxyRules, proxyBypassRules }),
         onWillDownload: (listener) => void session.on('will-download', (event) => listener(event)),
       };
     },
@@ -113,7 +113,7 @@ async function guardSession(session: ElectronSession, policy: NavigationPolicy):
   // A page may not write files: every download is cancelled before it starts.
   session.onWillDownload((event) => event.preventDefault());
   const proxy = await startDeadlineProxy();
-  await session.setProxy(proxy.url);
+  await session.setProxy(proxy.url, PROXY_BYPASS);
 }
 
 export function electronHost(policy: NavigationPolicy, electron: ElectronApi = loadElectron(), clock: Clock = realClock): Host {

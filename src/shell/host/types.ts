@@ -72,7 +72,7 @@ export interface ElectronSession {
   fetchUnhandled(request: Request): Promise<Response>;
   setPermissionRequestHandler(handler: (permission: string, callback: (granted: boolean) => void) => void): void;
   setPermissionCheckHandler(handler: (permission: string) => boolean): void;
-  setProxy(proxyRules: string): Promise<void>;
+  setProxy(proxyRules: string, proxyBypassRules: string): Promise<void>;
   onWillDownload(listener: (event: PreventableEvent) => void): void;
 }
 
