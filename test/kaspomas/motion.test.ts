@@ -83,9 +83,9 @@ describe('poster marquees', () => {
         }
       }
     }).observe(document, { childList: true, subtree: true });`;
-    const { page, close } = await openPage(browser, PROMO, { initScripts: [holdPosters] });
-    await waitUntil(() => page.evaluate(() => document.querySelectorAll('.team-members2 ul > li').length === 40), 3000, 'marquees set up');
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    const { page, close } = await openPaused({ initScripts: [holdPosters] });
+    assert.equal(await page.evaluate(() => document.querySelectorAll('.team-members2 ul > li').length), 40, 'marquees set up');
+    await page.clock.runFor(200);
     await page.evaluate(() => {
       for (const img of document.querySelectorAll<HTMLImageElement>('img[data-late]')) img.src = img.dataset.late!;
     });
