@@ -28,7 +28,7 @@ async function finish(opened: OpenPage): Promise<void> {
 const hex = (rgb: string) => '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
 
 describe('the page', () => {
-  test('menu, sections, frames, footer and fonts as the tables give them', async () => {
+  test('menu, sections, frames, footer and fonts', async () => {
     const opened = await openPage(browser, 'tvmorvanichile/index.html');
     const { page } = opened;
     assert.equal(await page.title(), 'TV Morvani Chile');
