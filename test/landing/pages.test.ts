@@ -109,12 +109,20 @@ for (const landing of LANDINGS) {
       for (const image of await images(page)) assert.ok(image.loaded, `${image.src} loads`);
       const scripts = await page.$$eval('script[src]', (all) => all.map((s) => (s as HTMLScriptElement).src));
       assert.ok(scripts.every((src) => src.startsWith('file:')), `only local scripts: ${scripts.join(', ')}`);
-      assert.equal(reports.length, 1, 'one page view');
       // The library answers no markup: nothing was written after the page code, and a view
       // sent again answers an empty text.
       const last = await page.evaluate(() => document.body.lastElementChild?.outerHTML ?? '');
       assert.match(last, /^<script>[^<]*webAnalytics\.track\(\)[^<]*<\/script>$/);
-      assert.equal(await page.evaluate(() => (window as unknown as { webAnalytics: { track(): unknown } }).webAnalytics.track()), '');
+      const again = await page.evaluate(() => {
+        const tracker = (window as unknown as { webAnalytics: { pageName: string; track(): unknown } }).webAnalytics;
+        tracker.pageName = 'sent by the test';
+        return tracker.track();
+      });
+      assert.equal(again, '');
+      // Once the test's own view is in, any further view of the page's would have come before it.
+      const ownView = () => reports.findIndex((report) => latin1Fields(report.search).pageName === 'sent by the test');
+      await waitUntil(() => ownView() >= 0, 3000, 'the view the test sent');
+      assert.equal(ownView(), 1, 'one page view of the page\'s own before the test\'s');
       assert.deepEqual(errors, []);
       assert.deepEqual(guarded.unexpected, []);
       await close();
