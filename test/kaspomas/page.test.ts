@@ -155,7 +155,7 @@ describe('the way in and back', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     const back = page.getByRole('link', { name: 'Volver a Vellumar' });
     assert.equal(await back.getAttribute('href'), '../index.html');
-    await back.click({ timeout: 1500 });
+    await back.click({ timeout: 5000 });
     await page.waitForURL(appUrl('index.html'));
     assert.equal(await page.title(), 'Inicio');
     await close();

@@ -196,12 +196,17 @@ test('credit pills: on hover the parentheses fade, the text turns white and grow
 });
 
 test('archive card → zarvik → Volver → archive home', async () => {
-  const open = await openPage(browser, 'index.html');
+  // The clock stands still across the pages: the countdown page is ready 850 ms after its load.
+  const open = await openPage(browser, 'index.html', { time: '2024-05-01T12:00:00Z', pauseAt: '2024-05-01T12:00:00Z' });
   const { page } = open;
   await Promise.all([page.waitForEvent('load'), page.click('.paginas a[href="zarvik/index.html"]')]);
   assert.equal(page.url(), appUrl('zarvik/index.html'));
   assert.equal(await page.title(), 'Zarvik');
-  await waitUntil(() => page.evaluate(() => document.body.classList.contains('is-ready')), 3000, 'the page shown');
+  const ready = () => page.evaluate(() => document.body.classList.contains('is-ready'));
+  await page.clock.runFor(849);
+  assert.equal(await ready(), false);
+  await page.clock.runFor(1);
+  assert.equal(await ready(), true, 'the page shown');
   await Promise.all([page.waitForEvent('load'), page.click('#credits a:has-text("Volver")')]);
   assert.equal(page.url(), appUrl('index.html'));
   assert.equal(await page.title(), 'Inicio');
