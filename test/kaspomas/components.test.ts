@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, guardedContext, launchBrowser } from '../support/browser';
-import { waitUntil } from '../support/page';
+import { holdClock, waitUntil } from '../support/page';
 
 const script = (file: string) => `<script src="${appUrl(`kaspomaspromo/js/${file}`)}"></script>`;
 
@@ -67,8 +67,7 @@ async function openFixture(file = 'components.html') {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   // The clock stands still from the start; the ready handlers, queued on it, run at once.
-  await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
-  await page.clock.pauseAt(new Date('2024-05-10T12:00:00Z'));
+  await holdClock(page, '2024-05-10T12:00:00Z');
   await page.goto(pathToFileURL(join(fixtureDir, file)).href);
   await page.clock.runFor(0);
   assert.equal(await page.evaluate(() => typeof (window as any).productSlider), 'object', 'page script ready');
@@ -276,8 +275,7 @@ describe('scroll reveal', () => {
     const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
     const page = await guarded.context.newPage();
     // The clock stands still until the test moves it, so the first check's 100 ms are exact.
-    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
-    await page.clock.pauseAt(new Date('2024-05-10T12:00:01Z'));
+    await holdClock(page, '2024-05-10T12:00:01Z');
     await page.goto(pathToFileURL(join(fixtureDir, 'reveal.html')).href);
     const states = () =>
       page.$$eval('.d-animate', (elements) =>
