@@ -37,11 +37,12 @@ function mp4Boxes(bytes: Buffer, from = 0, to = bytes.length, path = ''): Map<st
 
 test('pindrel: the MP4 video is one H.264 track of 320 by 240 pixels, 3 s long', () => {
   const boxes = mp4Boxes(readFileSync(join(APP_DIR, 'pindrel', 'video', 'pindrel.mp4')));
-  const movie = boxes.get('moov/mvhd')!;
+  const movie = boxes.get('moov/mvhd');
+  const samples = boxes.get('moov/trak/mdia/minf/stbl/stsd');
+  assert.ok(movie && samples, `an MP4 movie with one track (boxes: ${[...boxes.keys()].join(', ')})`);
   // Version 0: flags, two times, then the time scale and the duration.
   assert.equal(movie[0], 0);
   assert.equal(movie.readUInt32BE(16) / movie.readUInt32BE(12), 3);
-  const samples = boxes.get('moov/trak/mdia/minf/stbl/stsd')!;
   // One sample entry: its size and kind, then 24 bytes before its width and height.
   assert.equal(samples.readUInt32BE(4), 1);
   assert.equal(samples.toString('latin1', 12, 16), 'avc1');
