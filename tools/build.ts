@@ -22,15 +22,27 @@ function filesBelow(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((rel) => statSync(join(dir, rel)).isFile());
 }
 
+function fill(from: string, rel: string, values?: Record<string, string>, generated?: GeneratedPartials): string {
+  const file = join(from, rel);
+  return fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from, values, undefined, generated);
+}
+
 function copyStatic(from: string, to: string, values?: Record<string, string>, generated?: GeneratedPartials): void {
   for (const rel of filesBelow(from)) {
     if (SOURCE_ONLY.test(rel)) continue;
-    const file = join(from, rel);
     const target = join(to, rel);
     mkdirSync(dirname(target), { recursive: true });
-    if (TEMPLATED.test(file)) writeFileSync(target, fillPage(readFileSync(file, 'utf8'), relative(ROOT, file), from, values, undefined, generated));
-    else cpSync(file, target);
+    if (TEMPLATED.test(rel)) writeFileSync(target, fill(from, rel, values, generated));
+    else cpSync(join(from, rel), target);
   }
+}
+
+/** The filled files of a site's folder as the build writes them (paths relative to the folder), without writing them. */
+export function siteTexts(site: SiteDeclaration): [path: string, text: string][] {
+  const from = join(SITES_SRC, site.folder);
+  return filesBelow(from)
+    .filter((rel) => !SOURCE_ONLY.test(rel) && TEMPLATED.test(rel))
+    .map((rel) => [rel, fill(from, rel, pageValues(site), site.generated)]);
 }
 
 function copyFiles(site: SiteDeclaration, siteOut: string): void {

@@ -109,27 +109,31 @@ describe('forwarding pages', () => {
 
   for (const [folder, title, heading] of FORWARDS) {
     test(`${folder}: forwards after 1 s to the archive's web site; "Volver" before then cancels it`, async () => {
+      // The forward is the browser's own refresh, on its own time (not the page clock's):
+      // it may come late on a busy machine, never sooner than 1 s after the page was asked for.
+      let forwardedAt = 0;
+      const asked = Date.now();
       const { page, guarded, close } = await openPage(browser, `${folder}/index.html`, {
-        time: new Date(),
         answer: (guarded) =>
-          guarded.answer(ARCHIVE_HOST, (route, url) =>
-            route.fulfill({ contentType: 'text/html', body: `<title>Sitio ${url.pathname}</title>` }),
-          ),
+          guarded.answer(ARCHIVE_HOST, (route, url) => {
+            forwardedAt ||= Date.now();
+            return route.fulfill({ contentType: 'text/html', body: `<title>Sitio ${url.pathname}</title>` });
+          }),
       });
       assert.equal(await page.title(), title);
       assert.equal(await page.textContent('h1'), heading);
-      await page.clock.runFor(900);
-      assert.equal(guarded.requests.length, 0, 'nothing is asked before the second is up');
       await page.waitForURL(`https://${ARCHIVE_HOST}/${folder}`, { timeout: 5000 });
+      assert.ok(forwardedAt - asked >= 1000, `forwarded ${forwardedAt - asked} ms after the page was asked for`);
       assert.equal(await page.title(), `Sitio /${folder}`);
 
+      // "Volver", clicked as soon as the page is read, well inside its second. Once the
+      // home page has come in its place, the page and its refresh are gone: no forward later.
       const second = await guarded.context.newPage();
-      await second.clock.install();
-      await second.goto(appUrl(`${folder}/index.html`));
-      await second.clock.runFor(500);
-      await second.click('h2 a:text("Volver")');
+      await second.addInitScript((path) => {
+        if (location.pathname.endsWith(path)) document.addEventListener('DOMContentLoaded', () => document.querySelector<HTMLElement>('h2 a')!.click());
+      }, `/${folder}/index.html`);
+      await second.goto(appUrl(`${folder}/index.html`), { waitUntil: 'commit' });
       await second.waitForURL(appUrl('index.html'));
-      await second.clock.runFor(2000);
       assert.equal(await second.title(), 'Inicio');
       assert.equal(guarded.requests.length, 1, 'only the first page was forwarded');
       assert.deepEqual(guarded.unexpected, []);

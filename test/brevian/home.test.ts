@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CARDS, SCHEDULE, SLIDES } from '../../src/sites/brevian/content';
 import { brevianSettings } from '../../src/sites/brevian/site-settings';
 import { APP_DIR, appUrl, launchBrowser } from '../support/browser';
-import { openPage, waitUntil, type PageOptions } from '../support/page';
+import { openPage, waitUntil, type OpenPage, type PageOptions } from '../support/page';
 
 const HOME = 'brevian/index.html';
 const START = '2016-06-10T12:00:00-04:00';
@@ -17,12 +17,18 @@ let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
-const open = (options: PageOptions = {}) => openPage(browser, HOME, { time: START, viewport: { width: 1000, height: 700 }, ...options });
+/** The home page on a clock that stands still from the start and only the test moves, its ready handlers run. */
+async function open(options: PageOptions = {}): Promise<OpenPage> {
+  const opened = await openPage(browser, HOME, { time: START, pauseAt: START, viewport: { width: 1000, height: 700 }, ...options });
+  await opened.page.clock.runFor(100);
+  return opened;
+}
 
+/** Scrolls and returns once the page's own scroll handlers (bound before this listener) have run. */
 async function scrollTo(page: Page, y: number): Promise<void> {
   await page.evaluate((top) => new Promise<void>((done) => {
     if (window.scrollY === top) return done();
-    window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+    window.addEventListener('scroll', () => done(), { once: true });
     window.scrollTo(0, top);
   }), y);
 }
@@ -222,7 +228,14 @@ describe('the way in and out', () => {
       await (await page.context().newCDPSession(page)).send('Page.resetNavigationHistory');
       assert.equal(await page.evaluate(() => history.length), 1);
       await page.click('footer a:text-is("Volver")');
-      await page.waitForTimeout(100);
+      // A step back of the test's own, queued after the link's: once it has come back,
+      // the link's step has been taken too, and left the page where it was.
+      const after = await page.evaluate(() => new Promise<string>((done) => {
+        window.addEventListener('popstate', () => done(location.href), { once: true });
+        history.pushState(null, '', '#probe');
+        history.back();
+      }));
+      assert.equal(after, appUrl(path));
       assert.equal(page.url(), appUrl(path));
       assert.deepEqual(errors, []);
       await close();

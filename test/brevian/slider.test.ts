@@ -33,7 +33,7 @@ function slideOnView(page: Page): Promise<string | null> {
   });
 }
 
-/** The home page on a clock that only the test moves, the first fade done. */
+/** The home page on a clock that only the test moves, its ready handlers run and the first fade done. */
 async function openHome(options: PageOptions = {}): Promise<OpenPage> {
   const opened = await openPage(browser, HOME, { time: new Date(Date.parse(START) - 1000), pauseAt: START, viewport: { width: 1000, height: 700 }, ...options });
   await opened.page.clock.runFor(FADE_MS + 100);
@@ -187,8 +187,7 @@ describe('without a working slider library', () => {
   const sliderFile = join(APP_DIR, 'brevian', 'js', 'slider.js');
 
   test('missing: the slider stays hidden, the rest of the page works, nothing is thrown', async () => {
-    const { page, errors, close } = await openPage(browser, HOME, {
-      time: START,
+    const { page, errors, close } = await openHome({
       answer: (guarded) => guarded.context.route((url) => url.href.endsWith('/js/slider.js'), (route) => route.abort()),
     });
     assert.equal(await page.isVisible('#rev_slider_1_1'), false);
@@ -203,8 +202,7 @@ describe('without a working slider library', () => {
   test('attached to another copy of the DOM library: its error display stands in the slider', async () => {
     const real = readFileSync(sliderFile, 'utf8');
     const elsewhere = `var pageCopy = window.jQuery; window.jQuery = function () {}; window.jQuery.fn = {};\n${real}\nwindow.jQuery = pageCopy;`;
-    const { page, errors, close } = await openPage(browser, HOME, {
-      time: START,
+    const { page, errors, close } = await openHome({
       answer: (guarded) =>
         guarded.context.route(
           (url) => url.href.endsWith('/js/slider.js'),

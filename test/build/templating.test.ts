@@ -28,7 +28,14 @@ writeFileSync(join(shared, 'group', 'escape.html'), '{{> @../../outside.html}}')
 
 const SETTINGS = { channel: 'Volq <Latina> & "Co"', host: 'cdn.example' };
 // Markup a site makes at build time; settings in it are filled and escaped like the page's.
-const GENERATED = { tag: () => '<link href="https://{{host}}/a.css">', nothing: () => '', nested: () => '{{> partials/logo.html prefix="x/"}}' };
+const GENERATED = {
+  tag: () => '<link href="https://{{host}}/a.css">',
+  nothing: () => '',
+  nested: () => '{{> partials/logo.html prefix="x/"}}',
+  // Made from a data table: several lines, and a partial inside markup of its own.
+  links: () => ['a', 'b'].map((name) => `<a href="{{host}}/${name}">${name}</a>`).join('\n') + '\n',
+  framed: () => '<nav>{{> partials/logo.html prefix=""}}</nav>',
+};
 const build = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, GENERATED);
 
 describe('includes that build', () => {
@@ -45,6 +52,9 @@ describe('includes that build', () => {
     ['generated markup, its settings filled', '<head>{{> generated/tag}}</head>', '<head><link href="https://cdn.example/a.css"></head>'],
     ['generated markup that is empty', '<head>{{> generated/nothing}}</head>', '<head></head>'],
     ['generated markup including a partial', '{{> generated/nested}}', '<img src="x/images/logo.png">'],
+    ['generated markup of several lines, its settings filled', '<p>{{> generated/links}}</p>',
+      '<p><a href="cdn.example/a">a</a>\n<a href="cdn.example/b">b</a></p>'],
+    ['generated markup around a partial with an empty value', '{{> generated/framed}}', '<nav><img src="images/logo.png"></nav>'],
     ['a page without includes is only filled', '<p>{{channel|upper}}</p>', '<p>VOLQ &#60;LATINA&#62; &#38; &#34;CO&#34;</p>'],
   ];
   for (const [what, page, built] of cases) {
@@ -58,7 +68,8 @@ describe('includes that stop the build', () => {
     ['a partial outside the site', '{{> ../etc/passwd}}', /unknown partial "\.\.\/etc\/passwd"/],
     ['a shared partial outside the shared folder', '{{> @../site/partials/head.html title=""}}', /unknown partial "@\.\.\/site/],
     ['a shared partial that includes outside the shared folder', '{{> @group/escape.html}}', /unknown partial "@\.\.\/\.\.\/outside\.html"/],
-    ['an unknown generated partial', '{{> generated/toString}}', /unknown partial "generated\/toString"/],
+    ['an unknown generated partial', '{{> generated/none}}', /unknown partial "generated\/none"/],
+    ['a generated name that is a property of every object', '{{> generated/toString}}', /unknown partial "generated\/toString"/],
     ['an unknown shared partial', '{{> @group/none.html}}', /unknown partial "@group\/none\.html"/],
     ['a missing value', '{{> partials/logo.html}}', /partial "partials\/logo\.html" needs a value for "prefix"/],
     ['a value the partial does not take', '{{> partials/logo.html prefix="" size="2"}}',
@@ -75,21 +86,6 @@ describe('includes that stop the build', () => {
   }
 });
 
-describe('markup made from a site\'s data tables', () => {
-  const generated = {
-    links: () => ['a', 'b'].map((name) => `<a href="{{host}}/${name}">${name}</a>`).join('\n') + '\n',
-    framed: () => '<nav>{{> partials/logo.html prefix=""}}</nav>',
-  };
-  const make = (page: string) => fillPage(page, 'site/index.html', site, SETTINGS, shared, generated);
-
-  test('is included by name, its settings filled and its own includes expanded', () => {
-    assert.equal(make('<p>{{> generated/links}}</p>'), '<p><a href="cdn.example/a">a</a>\n<a href="cdn.example/b">b</a></p>');
-    assert.equal(make('{{> generated/framed}}'), '<nav><img src="images/logo.png"></nav>');
-  });
-
-  test('an unknown name stops the build', () => {
-    assert.throws(() => make('{{> generated/none}}'), /unknown partial "generated\/none"/);
-    assert.throws(() => make('{{> generated/toString}}'), /unknown partial "generated\/toString"/);
-    assert.throws(() => build('{{> generated/links}}'), /unknown partial "generated\/links"/);
-  });
+test('a site that makes no markup has no generated partial', () => {
+  assert.throws(() => fillPage('{{> generated/tag}}', 'site/index.html', site, SETTINGS, shared), /unknown partial "generated\/tag"/);
 });

@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { pageValues } from '../../src/sites';
-import { type Language, POLICIES, PREFIXES } from '../../src/sites/pindrel/policies';
 import { site } from '../../src/sites/pindrel/site';
 import { appUrl, guardedContext, launchBrowser } from '../support/browser';
 import { openPage, refuseSettingHosts, waitUntil } from '../support/page';
@@ -82,7 +80,7 @@ describe('entry page', () => {
     await close();
   });
 
-  test('the MP4 source is a playable 320x240 video too', async () => {
+  test('the MP4 source is a playable 320x240 video too', async (t) => {
     const { page, close } = await openCartoon('index.html');
     const mp4 = await page.evaluate(
       () =>
@@ -94,8 +92,10 @@ describe('entry page', () => {
           v.src = 'video/pindrel.mp4';
         }),
     );
-    if (mp4 !== 'no H.264 in this browser') assert.deepEqual(mp4, [320, 240, 3]);
     await close();
+    // The file itself is checked without a browser (files.test.ts).
+    if (mp4 === 'no H.264 in this browser') return t.skip('this browser plays no H.264 video');
+    assert.deepEqual(mp4, [320, 240, 3]);
   });
 
   test('language buttons placed in the video box', async () => {
@@ -162,25 +162,46 @@ describe('schedule pages', () => {
 });
 
 test('footer policy links: both languages on the entry page, the own one on each schedule page', async () => {
-  const values = pageValues(site);
-  const expected = (language: Language) => POLICIES[language].map((link) => [link.text, values[link.setting], '_blank', 'noopener']);
-  const cases: [path: string, languages: Language[]][] = [
-    ['index.html', ['es', 'pt']],
-    ['programacion.html', ['es']],
-    ['programacao.html', ['pt']],
+  const S = site.settings;
+  // Each link opens the parent brand's policy page of its name in a new window: the
+  // Spanish ones on its Spanish-language site, the Portuguese ones on its Brazilian site.
+  const SPANISH = [
+    ['Políticas de privacidad', S.pindrelPrivacyEsUrl],
+    ['Términos de uso', S.pindrelTermsEsUrl],
   ];
-  for (const [path, languages] of cases) {
+  const PORTUGUESE = [
+    ['Política de Privacidade', S.pindrelPrivacyPtUrl],
+    ['Política sobre Cookies', S.pindrelCookiesPtUrl],
+    ['Termos de uso', S.pindrelTermsPtUrl],
+  ];
+  // [page, its links in order, the prefixes its legal text holds before them].
+  const cases: [path: string, links: string[][], prefixes: string[]][] = [
+    ['index.html', [...SPANISH, ...PORTUGUESE], ['Español: ', 'Portugues: ']],
+    ['programacion.html', SPANISH, []],
+    ['programacao.html', PORTUGUESE, []],
+  ];
+  const seen: Record<string, string[][]> = {};
+  for (const [path, expected, prefixes] of cases) {
     const { page, close } = await openCartoon(path);
-    const links = await page.$$eval('.footer .style3 a', (all) => all.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]));
-    assert.deepEqual(links, languages.flatMap(expected), path);
+    const links = await page.$$eval('.footer .style3 a', (all) => all.map((a) => [a.textContent!, a.getAttribute('href')!, a.getAttribute('target')!, a.getAttribute('rel')!]));
+    assert.deepEqual(links, expected.map(([text, href]) => [text, href, '_blank', 'noopener']), path);
+    seen[path] = links;
     const text = (await page.locator('.footer .style3').textContent()) ?? '';
-    for (const language of ['es', 'pt'] as const) {
-      assert.equal(text.includes(PREFIXES[language]), languages.length > 1, `${path}: prefix "${PREFIXES[language]}"`);
+    const at = (part: string) => text.indexOf(part);
+    assert.deepEqual(['Español: ', 'Portugues: '].filter((prefix) => at(prefix) >= 0), prefixes, `${path}: the prefixes`);
+    if (prefixes.length > 0) {
+      assert.ok(at('Español: ') < at(SPANISH[0][0]) && at(SPANISH.at(-1)![0]) < at('Portugues: ') && at('Portugues: ') < at(PORTUGUESE[0][0]), `${path}: each prefix before its links`);
     }
     const blank = await page.$$eval('a[target="_blank"]', (all) => all.filter((a) => a.getAttribute('rel') !== 'noopener').length);
     assert.equal(blank, 0, `${path}: every new-window link carries rel="noopener"`);
     await close();
   }
+  const cookies = (path: string) => seen[path].find(([text]) => text === 'Política sobre Cookies')![1];
+  assert.equal(cookies('index.html'), cookies('programacao.html'), 'the entry page\'s cookies link opens the Portuguese page\'s');
+  const sites = (links: string[][]) => [...new Set(links.map(([, href]) => new URL(href).host))];
+  assert.equal(sites(SPANISH).length, 1, 'the Spanish pages on one site');
+  assert.equal(sites(PORTUGUESE).length, 1, 'the Portuguese pages on one site');
+  assert.notEqual(sites(SPANISH)[0], sites(PORTUGUESE)[0], 'the two languages on two sites');
 });
 
 test('links in Tahoma 11 px, black, underlined only under the pointer; the legal text small and grey', async () => {

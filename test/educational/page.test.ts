@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../../src/settings';
 import { site } from '../../src/sites/tvmorvanichile/site';
-import { ASSOCIATION, CHANNELS, MENU, PICTURE_SECTIONS } from '../../src/sites/tvmorvanichile/sections';
+import { ASSOCIATION, CHANNELS, PICTURE_SECTIONS } from '../../src/sites/tvmorvanichile/sections';
 import { launchBrowser } from '../support/browser';
 import { openPage, waitUntil, type OpenPage } from '../support/page';
 
@@ -28,7 +28,7 @@ async function finish(opened: OpenPage): Promise<void> {
 const hex = (rgb: string) => '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
 
 describe('the page', () => {
-  test('menu, sections, frames, footer and fonts as the tables give them', async () => {
+  test('menu, sections, frames, footer and fonts', async () => {
     const opened = await openPage(browser, 'tvmorvanichile/index.html');
     const { page } = opened;
     assert.equal(await page.title(), 'TV Morvani Chile');
@@ -41,20 +41,32 @@ describe('the page', () => {
         font: getComputedStyle(a.querySelector('.menu-circle')!).fontFamily,
       })),
     );
+    // [label, initial, section, colour of circle and section].
+    const MENU: [label: string, initial: string, section: string, colour: string][] = [
+      ['Somos', 'S', 'section-somos', '#7e57c6'],
+      ['Despierta', 'D', 'section-despierta', '#fe6b00'],
+      ['Descubre', 'D', 'section-descubre', '#257ce1'],
+      ['Crea', 'C', 'section-crea', '#e81d75'],
+      ['Diviértete', 'D', 'section-diviertete', '#fce300'],
+      ['Sintoniza', 'S', 'section-sintoniza', '#7e57c6'],
+    ];
     assert.deepEqual(
       menu.map((m) => ({ ...m, colour: hex(m.colour) })),
-      MENU.map((m) => ({ section: m.section, initial: m.initial, label: m.label, colour: m.colour, font: 'Tabardo, Arial, sans-serif' })),
+      MENU.map(([label, initial, section, colour]) => ({ section, initial, label, colour, font: 'Tabardo, Arial, sans-serif' })),
     );
     const sections = await page.$$eval('body > section', (all) =>
       all.map((s) => [s.id, s.className, s.querySelector('h2')?.textContent ?? null, s.querySelector('.col-picture img')?.getAttribute('src') ?? null]),
     );
-    assert.deepEqual(sections, [
-      ['section-player', '', null, null],
-      ...PICTURE_SECTIONS.map((s) => [s.id, s.kind, s.heading, s.picture]),
-      ['section-sintoniza', 'section-even', '¡Sintoniza!', null],
-    ]);
+    const PICTURES: [id: string, kind: string, heading: string, picture: string][] = [
+      ['section-somos', 'section-odd', 'Somos', 'img/logo-tv.png'],
+      ['section-despierta', 'section-even', '¡Despierta!', 'img/despierta-personajes.png'],
+      ['section-descubre', 'section-odd', '¡Descubre!', 'img/descubre-personajes.png'],
+      ['section-crea', 'section-even', '¡Crea!', 'img/crea-personajes.png'],
+      ['section-diviertete', 'section-odd', 'Diviértete!', 'img/divivertete-personajes.png'],
+    ];
+    assert.deepEqual(sections, [['section-player', '', null, null], ...PICTURES, ['section-sintoniza', 'section-even', '¡Sintoniza!', null]]);
     const colours = await page.$$eval('body > section', (all) => all.map((s) => getComputedStyle(s).backgroundColor));
-    assert.deepEqual(colours.map(hex), ['#32d9c3', ...MENU.map((m) => m.colour)]);
+    assert.deepEqual(colours.map(hex), ['#32d9c3', ...MENU.map(([, , , colour]) => colour)]);
     const frames = await page.$$eval('iframe', (all) =>
       all.map((f) => [f.getAttribute('src'), f.getAttribute('allow'), /fullscreen/.test(f.getAttribute('allow')!) || f.hasAttribute('allowfullscreen')]),
     );
@@ -69,7 +81,7 @@ describe('the page', () => {
     );
     assert.deepEqual(pictures, [
       'img/logo.svg',
-      ...PICTURE_SECTIONS.map((s) => s.picture),
+      ...PICTURES.map(([, , , picture]) => picture),
       ASSOCIATION.picture,
       ...CHANNELS.map((c) => c.picture),
       'img/boton-volver.png',
@@ -124,12 +136,8 @@ describe('the page', () => {
 
 describe('the stepped menu scroll', () => {
   const START = Date.parse('2021-05-03T10:00:00Z');
-  // The clock stands still from a moment after the load: only runFor moves it.
-  const open = async () => {
-    const opened = await openPage(browser, 'tvmorvanichile/index.html', { time: new Date(START) });
-    await opened.page.clock.pauseAt(START + 10_000);
-    return opened;
-  };
+  // The clock stands still from the start: only runFor moves it.
+  const open = () => openPage(browser, 'tvmorvanichile/index.html', { time: new Date(START), pauseAt: new Date(START) });
   const click = (page: Page, section: string) =>
     page.evaluate((s) => (document.querySelector(`[data-section="${s}"]`) as HTMLElement).click(), section);
   /** Where the window would stand with the section's top at its top, or at the page's end. */

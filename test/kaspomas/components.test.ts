@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, guardedContext, launchBrowser } from '../support/browser';
-import { waitUntil } from '../support/page';
+import { holdClock, waitUntil } from '../support/page';
 
 const script = (file: string) => `<script src="${appUrl(`kaspomaspromo/js/${file}`)}"></script>`;
 
@@ -66,10 +66,11 @@ async function openFixture(file = 'components.html') {
   const page = await guarded.context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
+  // The clock stands still from the start; the ready handlers, queued on it, run at once.
+  await holdClock(page, '2024-05-10T12:00:00Z');
   await page.goto(pathToFileURL(join(fixtureDir, file)).href);
-  await waitUntil(() => page.evaluate(() => !!(window as any).productSlider), 3000, 'page script ready');
-  await page.clock.pauseAt(new Date('2024-05-10T12:00:05Z'));
+  await page.clock.runFor(0);
+  assert.equal(await page.evaluate(() => typeof (window as any).productSlider), 'object', 'page script ready');
   return { page, errors, guarded, close: () => guarded.context.close() };
 }
 
@@ -214,9 +215,12 @@ describe('remote tags', () => {
       for (const host of ['app.example', 'rec.example', 'tags.example']) guarded.answer(host, (route) => route.fulfill({ body: '', contentType: 'text/javascript' }));
       const page = await guarded.context.newPage();
       await page.goto(pathToFileURL(join(fixtureDir, `tags-${state}.html`)).href);
+      // The tags are script elements the script adds as it runs: once the page has
+      // loaded, those it added are all there is to ask for.
+      const added = await page.$$eval('script[src]', (scripts) => scripts.map((s) => (s as HTMLScriptElement).src).filter((src) => !src.startsWith('file:')));
+      assert.deepEqual(added.sort(), [...requests].sort());
       await waitUntil(() => guarded.requests.length >= requests.length, 3000, 'tag requests');
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
-      assert.deepEqual(guarded.requests.map(String).sort(), requests.sort());
+      assert.deepEqual(guarded.requests.map(String).sort(), [...requests].sort());
       const seen = await page.evaluate(() => {
         const w = window as any;
         return { first: Object.keys(w.dataLayer[0]), event: w.dataLayer[0].event, length: w.dataLayer.length, hj: typeof w.hj };
@@ -271,8 +275,7 @@ describe('scroll reveal', () => {
     const guarded = await guardedContext(browser, { viewport: { width: 800, height: 600 } });
     const page = await guarded.context.newPage();
     // The clock stands still until the test moves it, so the first check's 100 ms are exact.
-    await page.clock.install({ time: new Date('2024-05-10T12:00:00Z') });
-    await page.clock.pauseAt(new Date('2024-05-10T12:00:01Z'));
+    await holdClock(page, '2024-05-10T12:00:01Z');
     await page.goto(pathToFileURL(join(fixtureDir, 'reveal.html')).href);
     const states = () =>
       page.$$eval('.d-animate', (elements) =>

@@ -117,13 +117,22 @@ describe('tracked controls', () => {
 
   test('the Sharp badge pushes its record and nothing else happens', async () => {
     const { page, guarded, close } = await openPage(browser, PROMO);
+    await waitUntil(() => page.evaluate(() => (window as any).jQuery._data(document.querySelector('.boton-web'), 'events')?.click), 3000, 'ready handlers');
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     const url = page.url();
+    const asked = guarded.requests.length;
     const badge = page.locator('img[src$="sharp_smarttv.png"]');
     await badge.click();
     assert.deepEqual(await pushedRecords(page), [TV('Sharp')]);
+    // A later click that opens its article in a window: once that article is asked for,
+    // anything the Sharp badge had opened or asked for would have come before it.
+    await page.locator('img[src$="samsung_smarttv.png"]').click();
+    const article = `https://${SETTINGS.kaspoHelpHost}/hc/es/articles/203264824`;
+    await waitUntil(() => guarded.requests.some((u) => u.href === article) && guarded.context.pages().length > 1, 3000, 'the Samsung article asked for in its window');
+    assert.deepEqual(guarded.requests.slice(asked).map(String), [article], 'nothing asked for but the Samsung article');
+    assert.equal(guarded.context.pages().length, 2, 'only the Samsung badge opened a window');
+    assert.deepEqual(await pushedRecords(page), [TV('Sharp'), TV('Samsung')]);
     assert.equal(page.url(), url);
-    assert.equal(guarded.context.pages().length, 1);
     await close();
   });
 });

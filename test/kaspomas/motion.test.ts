@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openPage, waitUntil } from '../support/page';
-import { PROMO } from './promo-page';
+import { PROMO, SETTINGS } from './promo-page';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -14,11 +14,13 @@ after(() => browser.close());
 
 const START = Date.parse('2024-05-10T12:00:00Z');
 
-/** Opens the page on a clock that stands still once the page has started. */
+/**
+ * Opens the page on a clock that stands still from the start: only the test moves it.
+ * The ready handlers (queued on that clock) run at START.
+ */
 async function openPaused(options: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(browser, PROMO, { time: new Date(START), ...options });
-  await waitUntil(() => opened.page.evaluate(() => document.querySelectorAll('.team-members ul > li').length === 40), 3000, 'marquees set up');
-  await opened.page.clock.pauseAt(new Date(START + 5000));
+  const opened = await openPage(browser, PROMO, { time: new Date(START), pauseAt: new Date(START), ...options });
+  await opened.page.clock.runFor(0);
   return opened;
 }
 
@@ -81,9 +83,9 @@ describe('poster marquees', () => {
         }
       }
     }).observe(document, { childList: true, subtree: true });`;
-    const { page, close } = await openPage(browser, PROMO, { initScripts: [holdPosters] });
-    await waitUntil(() => page.evaluate(() => document.querySelectorAll('.team-members2 ul > li').length === 40), 3000, 'marquees set up');
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+    const { page, close } = await openPaused({ initScripts: [holdPosters] });
+    assert.equal(await page.evaluate(() => document.querySelectorAll('.team-members2 ul > li').length), 40, 'marquees set up');
+    await page.clock.runFor(200);
     await page.evaluate(() => {
       for (const img of document.querySelectorAll<HTMLImageElement>('img[data-late]')) img.src = img.dataset.late!;
     });
@@ -122,36 +124,66 @@ const onView = (page: Page) =>
     return inside.map((h) => h.textContent).join(' | ');
   });
 
-/** The active item's title, as the framework has it (its motion on screen runs in real time). */
+/** The active item's title, as the framework has it, and whether a step is under way. */
 const active = (page: Page) => page.$eval('#myCarousel', (c) => c.querySelector('.item.active h3')!.textContent + (c.querySelector('.item.next, .item.prev') ? ' (moving)' : ''));
 
 /** The title on view once the item's slide on screen has settled. */
-const settlesOn = (page: Page, title: string) => waitUntil(async () => (await onView(page)) === title, 2000, `"${title}" on view (last: ${title})`);
+const settlesOn = (page: Page, title: string) => waitUntil(async () => (await onView(page)) === title, 5000, `"${title}" on view`);
+
+/**
+ * The items' slide on screen is a style transition, which runs on the browser's own time:
+ * switched off, so that only the framework's 600 ms timer, on the page clock, ends a step.
+ */
+const withoutSlideOnScreen = (page: Page) => page.addStyleTag({ content: '#myCarousel .item { transition: none !important; }' });
 
 describe('carousel', () => {
-  test('opens on "Infantil", steps every 8000 ms and wraps to "Series"', async () => {
-    const { page, close } = await openPaused({ viewport: { width: 1280, height: 800 } });
-    assert.equal(await onView(page), 'Infantil');
-    let waited = 0;
-    while ((await active(page)) === 'Infantil' && waited < 9000) {
-      await page.clock.runFor(100);
-      waited += 100;
-    }
-    assert.ok(waited <= 8000, `the first step within 8000 ms (${waited})`);
-    await page.clock.runFor(700);
-    assert.equal(await active(page), 'Series');
-    await settlesOn(page, 'Series');
-    await page.clock.runFor(7100);
-    assert.equal(await active(page), 'Series', 'not before 8000 ms');
-    await page.clock.runFor(200);
-    await page.clock.runFor(700);
-    assert.equal(await active(page), 'Películas');
-    await settlesOn(page, 'Películas');
-    await close();
-  });
+  // Either may come first as the archive runs the page: the window's load, at which the
+  // framework starts the carousels marked for it, and the ready handlers, which start
+  // them with the page's 8000 ms. On a clock that stands still the ready handlers wait
+  // for the test; the load waits too while the service's script is held back.
+  const orders: [first: string, holdLoad: boolean][] = [
+    ['the load', false],
+    ['the ready handlers', true],
+  ];
+  for (const [first, holdLoad] of orders) {
+    test(`${first} first: opens on "Infantil", steps every 8000 ms and wraps to "Series"`, async () => {
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      const { page, close } = await openPaused({
+        viewport: { width: 1280, height: 800 },
+        waitUntil: holdLoad ? 'domcontentloaded' : 'load',
+        answer: (guarded) => guarded.answer(SETTINGS.kaspoServiceHost, async (route) => (holdLoad && (await held), route.abort('connectionrefused'))),
+      });
+      if (holdLoad) {
+        assert.equal(await page.evaluate(() => document.readyState), 'interactive', 'the load waits');
+        release();
+        await page.waitForLoadState('load');
+      }
+      await withoutSlideOnScreen(page);
+      assert.equal(await onView(page), 'Infantil');
+      const steps: [ms: number, active: string][] = [
+        [7999, 'Infantil'],
+        [1, 'Infantil (moving)'],
+        [599, 'Infantil (moving)'],
+        [1, 'Series'],
+        [7399, 'Series'],
+        [1, 'Series (moving)'],
+        [600, 'Películas'],
+      ];
+      let at = 0;
+      for (const [ms, title] of steps) {
+        await page.clock.runFor(ms);
+        at += ms;
+        assert.equal(await active(page), title, `${at} ms after the start`);
+      }
+      await settlesOn(page, 'Películas');
+      await close();
+    });
+  }
 
   test('arrows and indicators take real clicks', async () => {
     const { page, close } = await openPaused({ viewport: { width: 1280, height: 800 } });
+    await withoutSlideOnScreen(page);
     const steps: [control: string, title: string][] = [
       ['#myCarousel [data-slide="next"]', 'Series'],
       ['#myCarousel [data-slide="next"]', 'Películas'],
@@ -175,24 +207,43 @@ describe('carousel', () => {
 });
 
 describe('"Conoce más"', () => {
+  // The scroll follows the library's default easing over 1000 ms: the share of the way
+  // done at p of the time is 0.5 − cos(p·π)/2 ("swing"), here at a quarter, a half and
+  // three quarters. A step is drawn once per frame (16 ms), so the position seen at an
+  // instant may be up to one frame behind: the curve rises by at most π/2 × 0.016 (under
+  // 0.026) of the way in a frame.
+  const CURVE: [ms: number, share: number][] = [
+    [250, 0.1464],
+    [500, 0.5],
+    [750, 0.8536],
+  ];
+  const FRAME_SHARE = 0.026;
   const cases: [what: string, start: 'top' | 'bottom'][] = [
     ['from the top, a real click', 'top'],
     ['from the bottom of the page', 'bottom'],
   ];
   for (const [what, start] of cases) {
-    test(`${what}: the poster section ends 50 px under the window's top after 1000 ms`, async () => {
+    test(`${what}: the library's easing over 1000 ms, ending with the poster section 50 px under the window's top`, async () => {
       const { page, close } = await openPaused();
+      const scrollY = () => page.evaluate(() => window.scrollY);
       if (start === 'top') await page.locator('#scrollMore').click();
       else {
         await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
         await page.$eval('#scrollMore', (link) => (link as HTMLElement).click());
       }
+      const from = await scrollY();
       const target = await page.$eval('#slide2', (s) => s.getBoundingClientRect().top + window.scrollY - 50);
-      await page.clock.runFor(500);
-      const halfway = await page.evaluate(() => window.scrollY);
-      assert.notEqual(halfway, target, 'it moves over time, not at once');
-      await page.clock.runFor(600);
-      assert.ok(Math.abs((await page.evaluate(() => window.scrollY)) - target) < 1, `at ${target}`);
+      assert.ok(Math.abs(target - from) > 300, `a long way to go: from ${from} to ${target}`);
+      let elapsed = 0;
+      for (const [ms, share] of CURVE) {
+        await page.clock.runFor(ms - elapsed);
+        elapsed = ms;
+        const y = await scrollY();
+        const [a, b] = [share - FRAME_SHARE, share].map((done) => from + (target - from) * done);
+        assert.ok(y >= Math.min(a, b) - 1 && y <= Math.max(a, b) + 1, `at ${ms} ms: ${y}, expected ${share} of the way from ${from} to ${target} (${b.toFixed(1)})`);
+      }
+      await page.clock.runFor(1100 - elapsed);
+      assert.ok(Math.abs((await scrollY()) - target) < 1, `at ${target}`);
       assert.ok(!page.url().includes('#'));
       await close();
     });

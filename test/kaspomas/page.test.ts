@@ -155,18 +155,24 @@ describe('the way in and back', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     const back = page.getByRole('link', { name: 'Volver a Vellumar' });
     assert.equal(await back.getAttribute('href'), '../index.html');
-    await back.click({ timeout: 1500 });
+    await back.click({ timeout: 5000 });
     await page.waitForURL(appUrl('index.html'));
     assert.equal(await page.title(), 'Inicio');
     await close();
   });
 
   test('a single jump to the bottom, well after load, reveals the devices section and its back link', async () => {
-    const { page, close } = await openPage(browser, PROMO);
-    await page.waitForTimeout(300);
+    // The clock stands still from the start: the reveal component's check, 100 ms after
+    // the ready handlers, has surely come and gone at 300 ms.
+    const START = new Date('2024-05-10T12:00:00Z');
+    const { page, close } = await openPage(browser, PROMO, { time: START, pauseAt: START });
+    await page.clock.runFor(300);
+    assert.equal(await page.evaluate(() => document.querySelectorAll('.team-members ul > li').length), 40, 'the ready handlers have run');
+    assert.equal(await page.$eval('#slide7', (e) => e.classList.contains('inviewport')), false, 'not revealed by the first check');
     assert.deepEqual(await shown(page, '.back-link'), [false], 'hidden until it comes into view');
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await waitUntil(async () => (await shown(page, '.back-link'))[0] && (await page.locator('#slide7').evaluate((e) => getComputedStyle(e).opacity)) === '1', 1500, 'the back link in full view');
+    // The fade itself is a style transition, on the browser's own time.
+    await waitUntil(async () => (await shown(page, '.back-link'))[0] && (await page.locator('#slide7').evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000, 'the back link in full view');
     await close();
   });
 

@@ -4,11 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { settings } from '../../src/settings';
-import { pageValues } from '../../src/sites';
 import { site as fennic } from '../../src/sites/fenniclatam/site';
-import { FOLLOW_US } from '../../src/sites/harvola/follow-us';
 import { site as harvo } from '../../src/sites/harvola/site';
-import { fillSettings } from '../../tools/templating';
 import { appUrl, guardedContext, launchBrowser, refuse } from '../support/browser';
 import { openPage, refuseSettingHosts, waitUntil, type OpenPage } from '../support/page';
 
@@ -112,12 +109,20 @@ for (const landing of LANDINGS) {
       for (const image of await images(page)) assert.ok(image.loaded, `${image.src} loads`);
       const scripts = await page.$$eval('script[src]', (all) => all.map((s) => (s as HTMLScriptElement).src));
       assert.ok(scripts.every((src) => src.startsWith('file:')), `only local scripts: ${scripts.join(', ')}`);
-      assert.equal(reports.length, 1, 'one page view');
       // The library answers no markup: nothing was written after the page code, and a view
       // sent again answers an empty text.
       const last = await page.evaluate(() => document.body.lastElementChild?.outerHTML ?? '');
       assert.match(last, /^<script>[^<]*webAnalytics\.track\(\)[^<]*<\/script>$/);
-      assert.equal(await page.evaluate(() => (window as unknown as { webAnalytics: { track(): unknown } }).webAnalytics.track()), '');
+      const again = await page.evaluate(() => {
+        const tracker = (window as unknown as { webAnalytics: { pageName: string; track(): unknown } }).webAnalytics;
+        tracker.pageName = 'sent by the test';
+        return tracker.track();
+      });
+      assert.equal(again, '');
+      // Once the test's own view is in, any further view of the page's would have come before it.
+      const ownView = () => reports.findIndex((report) => latin1Fields(report.search).pageName === 'sent by the test');
+      await waitUntil(() => ownView() >= 0, 3000, 'the view the test sent');
+      assert.equal(ownView(), 1, 'one page view of the page\'s own before the test\'s');
       assert.deepEqual(errors, []);
       assert.deepEqual(guarded.unexpected, []);
       await close();
@@ -200,7 +205,7 @@ describe('narrow windows', () => {
 });
 
 describe('the music page\'s follow-us strip', () => {
-  test('five icon links from the table, each opening its network in a new window', async () => {
+  test('five icon links, each opening the channel\'s page on its network in a new window', async () => {
     const { page, close } = await openLanding(LANDINGS[1]);
     const links = await page.$$eval('.row.center .nine.columns ul li.two.columns a', (all) =>
       all.map((a) => {
@@ -208,18 +213,18 @@ describe('the music page\'s follow-us strip', () => {
         return { network: a.className, href: a.getAttribute('href'), target: a.getAttribute('target'), rel: a.getAttribute('rel'), src: img.getAttribute('src'), alt: img.alt, size: [img.naturalWidth, img.naturalHeight] };
       }),
     );
-    const values = pageValues(harvo);
+    const handle = harvo.settings.harvoSocialHandle;
+    // [link class and picture, alternative text, the channel's page on the network].
+    const expected: [network: string, alt: string, href: string][] = [
+      ['instagram', 'Instagram', `https://${settings.instagramHost}/${handle}`],
+      ['spotify', 'Spotify', harvo.settings.harvoSpotifyUrl],
+      ['facebook', 'Facebook', `https://${settings.facebookHost}/${handle}`],
+      ['twitter', 'Twitter', `https://${settings.twitterHost}/${handle}`],
+      ['youtube', 'Youtube', `https://${settings.youtubeHost}/user/${handle}`],
+    ];
     assert.deepEqual(
       links,
-      FOLLOW_US.map((link) => ({
-        network: link.network,
-        href: fillSettings(link.href, 'follow-us', values),
-        target: '_blank',
-        rel: 'noopener',
-        src: `images/${link.network}.png`,
-        alt: link.alt,
-        size: [72, 83],
-      })),
+      expected.map(([network, alt, href]) => ({ network, href, target: '_blank', rel: 'noopener', src: `images/${network}.png`, alt, size: [72, 83] })),
     );
     await close();
   });

@@ -73,12 +73,26 @@ export async function openPage(browser: Browser, path: string, options: PageOpti
   const errors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
-  if (options.pauseAt !== undefined) await page.clock.pauseAt(new Date(options.pauseAt));
+  if (options.time !== undefined && options.pauseAt !== undefined) await holdClock(page, options.pauseAt);
+  else {
+    if (options.time !== undefined) await page.clock.install({ time: new Date(options.time) });
+    if (options.pauseAt !== undefined) await page.clock.pauseAt(new Date(options.pauseAt));
+  }
   // After the clock: the test's scripts see (and may wrap) its timers.
   for (const script of options.initScripts ?? []) await guarded.context.addInitScript(script);
   await page.goto(appUrl(path) + (options.suffix ?? ''), { waitUntil: options.waitUntil ?? 'load' });
   return { page, guarded, consoleLines, errors, close: () => guarded.context.close() };
+}
+
+/**
+ * Installs the page clock standing still at `at`, for the test alone to move. It starts an
+ * hour earlier and pauses at once: the pause is a jump forward, which must not land in the
+ * clock's past however slowly the browser answers.
+ */
+export async function holdClock(page: Page, at: string | Date): Promise<void> {
+  const moment = new Date(at).getTime();
+  await page.clock.install({ time: moment - 3_600_000 });
+  await page.clock.pauseAt(moment);
 }
 
 /**

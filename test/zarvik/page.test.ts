@@ -196,12 +196,17 @@ test('credit pills: on hover the parentheses fade, the text turns white and grow
 });
 
 test('archive card → zarvik → Volver → archive home', async () => {
-  const open = await openPage(browser, 'index.html');
+  // The clock stands still across the pages: the countdown page is ready 850 ms after its load.
+  const open = await openPage(browser, 'index.html', { time: '2024-05-01T12:00:00Z', pauseAt: '2024-05-01T12:00:00Z' });
   const { page } = open;
   await Promise.all([page.waitForEvent('load'), page.click('.paginas a[href="zarvik/index.html"]')]);
   assert.equal(page.url(), appUrl('zarvik/index.html'));
   assert.equal(await page.title(), 'Zarvik');
-  await waitUntil(() => page.evaluate(() => document.body.classList.contains('is-ready')), 3000, 'the page shown');
+  const ready = () => page.evaluate(() => document.body.classList.contains('is-ready'));
+  await page.clock.runFor(849);
+  assert.equal(await ready(), false);
+  await page.clock.runFor(1);
+  assert.equal(await ready(), true, 'the page shown');
   await Promise.all([page.waitForEvent('load'), page.click('#credits a:has-text("Volver")')]);
   assert.equal(page.url(), appUrl('index.html'));
   assert.equal(await page.title(), 'Inicio');
@@ -236,11 +241,27 @@ test('_scrollToTop steps smoothly to the top over 750 ms; it is the only name th
   assert.equal(await page.evaluate(() => window.scrollY), 2000);
   await page.clock.runFor(800);
   const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames);
-  const ease = (t: number) => (t < 0.5 ? 4 * t ** 3 : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1);
   assert.ok(frames.length > 30, `${frames.length} frames`);
+  // The cubic ease-in-out: 4t³ over the first half, and the second half its mirror image
+  // about the middle, 1 − 4(1 − t)³. From 2000 px up to 0 over 750 ms, the worked points:
+  const WORKED: [t: number, y: number][] = [
+    [0, 2000],
+    [0.25, 1875],
+    [0.5, 1000],
+    [0.75, 125],
+    [1, 0],
+  ];
+  const ease = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - 4 * (1 - t) ** 3);
+  for (const [t, y] of WORKED) assert.equal(2000 * (1 - ease(t)), y, `the curve through (${t}, ${y})`);
   for (const [t, y] of frames) {
     const expected = t >= 1 ? 0 : 2000 * (1 - ease(t));
     assert.ok(Math.abs(y - expected) <= 1, `at t = ${t.toFixed(3)}: ${y}, expected ${expected.toFixed(1)}`);
+  }
+  // Each worked point lies between the positions of the frames on either side of it.
+  for (const [t, y] of WORKED.slice(1, -1)) {
+    const before = frames.filter(([at]) => at <= t).at(-1)!;
+    const after = frames.find(([at]) => at > t)!;
+    assert.ok(before[1] >= y && y >= after[1], `${y} at t = ${t}: between ${before[1]} (t = ${before[0].toFixed(3)}) and ${after[1]} (t = ${after[0].toFixed(3)})`);
   }
   assert.equal(frames.at(-1)![1], 0, 'ends on the top');
   assert.ok(frames.at(-1)![0] <= 1 + 17 / 750, 'by the first frame at 750 ms');

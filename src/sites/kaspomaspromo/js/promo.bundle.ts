@@ -46,9 +46,17 @@ function bindFadingImages($: JQueryStatic): void {
   );
 }
 
-/** Without the framework's carousel the items stay as they are, and the set-up goes on. */
+/**
+ * Without the framework's carousel the items stay as they are, and the set-up goes on.
+ * When the window's load came before this handler, the framework has started the
+ * carousel already (its `data-ride`) with its own interval: it takes the page's too.
+ */
 function startCarousels($: JQueryStatic): void {
   if (typeof $.fn.carousel !== 'function') return;
+  $('.carousel').each(function (this: HTMLElement) {
+    const started = $(this).data('bs.carousel') as { options?: { interval?: number } } | undefined;
+    if (started?.options) started.options.interval = CAROUSEL_INTERVAL;
+  });
   $('.carousel').carousel({ interval: CAROUSEL_INTERVAL });
 }
 
