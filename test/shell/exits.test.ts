@@ -33,50 +33,81 @@ async function gone(pid: number | undefined): Promise<void> {
   }
 }
 
-describe('how the application ends', () => {
+/** Home, temporary and runtime folders of a run's own, to see what it leaves there. */
+function privateFolders() {
+  const dirs = ['home', 'tmp', 'runtime'].map((name) => mkdtempSync(join(tmpdir(), `vellumar-${name}-`)));
+  const [HOME, TMPDIR, XDG_RUNTIME_DIR] = dirs;
+  return {
+    env: { HOME, TMPDIR, XDG_RUNTIME_DIR },
+    /** Everything in them, by path. */
+    left: () => dirs.flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((rel) => join(dir, rel))),
+    remove: () => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })),
+  };
+}
+
+describe('how the application ends: nothing left running, nothing left on disk', () => {
   let appDir: string;
   before(() => {
     appDir = copyAppToAwkwardFolder();
   });
   after(() => removeCopy(appDir));
 
-  test('a browser killed under the app: exit 1 with a line, and the profile goes', async () => {
-    const app = new AppProcess(appDir, {});
+  test('a crashed page, then the window closed: exit 0, no crash report or anything else left', async () => {
+    const folders = privateFolders();
+    const app = new AppProcess(appDir, folders.env);
+    const page = await app.start();
+    await page.goto('chrome://crash').catch(() => undefined);
+    assert.equal(await app.closeWindow(page), 0, app.log);
+    await gone(app.browserPid);
+    assert.deepEqual(folders.left(), []);
+    await app.stop();
+    folders.remove();
+  });
+
+  test('a browser killed under the app: exit 1 with a line, and nothing left', async () => {
+    const folders = privateFolders();
+    const app = new AppProcess(appDir, folders.env);
     await app.start();
     process.kill(app.browserPid!, 'SIGKILL');
     assert.equal(await app.waitForExit(), 1);
     assert.deepEqual(lines(app.log), ['El navegador se cerró inesperadamente.']);
-    assert.equal(existsSync(app.profile!), false);
+    assert.deepEqual(folders.left(), []);
     await app.stop();
+    folders.remove();
   });
 
   for (const [signal, code] of [['SIGTERM', 143], ['SIGINT', 130]] as const) {
-    test(`${signal} to the main process ends the browser too, and removes the profile`, async () => {
-      const app = new AppProcess(appDir, {});
+    test(`${signal} to the main process ends the browser too, and leaves nothing`, async () => {
+      const folders = privateFolders();
+      const app = new AppProcess(appDir, folders.env);
       await app.start();
       process.kill(app.pid!, signal);
       assert.equal(await app.waitForExit(), code);
       await gone(app.browserPid);
-      assert.equal(existsSync(app.profile!), false);
+      assert.deepEqual(folders.left(), []);
       await app.stop();
+      folders.remove();
     });
   }
 
-  test('a main process killed outright takes the browser with it; the next start removes its profile', async () => {
-    // Profiles of its own: any other start on the machine would sweep the dead run's profile too.
-    const tmp = mkdtempSync(join(tmpdir(), 'vellumar-exits-'));
-    const first = new AppProcess(appDir, { TMPDIR: tmp });
+  test('a main process killed outright takes the browser with it; the next start removes what it left', async () => {
+    // Folders of its own: any other start on the machine would sweep the dead run's profile too.
+    const folders = privateFolders();
+    const first = new AppProcess(appDir, folders.env);
     await first.start();
     process.kill(first.pid!, 'SIGKILL');
     await first.waitForExit();
     await gone(first.browserPid);
     assert.ok(existsSync(first.profile!), 'a process killed outright cannot clean up');
-    const second = new AppProcess(appDir, { TMPDIR: tmp });
-    await second.start();
+    const second = new AppProcess(appDir, folders.env);
+    const page = await second.start();
     assert.equal(existsSync(first.profile!), false);
     assert.ok(existsSync(second.profile!));
+    assert.equal(await second.closeWindow(page), 0);
+    await gone(second.browserPid);
+    assert.deepEqual(folders.left(), []);
     await second.stop();
-    rmSync(tmp, { recursive: true, force: true });
+    folders.remove();
   });
 });
 
