@@ -1,8 +1,6 @@
 // The status update of the main process against a stub window and client: which pages
 // are named, and updates that end out of order.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
@@ -10,12 +8,11 @@ import type { PresenceActivity } from '../../src/shell/activity';
 import type { Host } from '../../src/shell/host/types';
 import { startShell } from '../../src/shell/shell';
 import type { Presence } from '../../src/shell/presence';
+import { archiveAddresses } from '../support/archive-addresses';
 
-const APP = mkdtempSync(join(tmpdir(), 'vellumar-app-'));
-mkdirSync(join(APP, 'volqlatam'));
-for (const page of ['index.html', 'volqlatam/index.html']) writeFileSync(join(APP, page), '<title>x</title>');
-after(() => rmSync(APP, { recursive: true, force: true }));
-const page = (path: string) => pathToFileURL(join(APP, path)).href;
+const addresses = archiveAddresses();
+after(() => addresses.remove());
+const page = (path: string) => pathToFileURL(join(addresses.app, path)).href;
 
 type View = { title: string; href: string };
 
@@ -36,7 +33,7 @@ function openShell(read: () => Promise<View>) {
     login: () => undefined,
     setActivity: (activity) => activities.push(activity),
   };
-  const shell = startShell(host, presence, APP, '1');
+  const shell = startShell(host, presence, addresses.app, '1');
   ready();
   return { shell, activities };
 }
@@ -55,21 +52,12 @@ function viewedBy(read: () => Promise<View>) {
 }
 
 describe('status update', () => {
-  const cases: [string, string, string | undefined][] = [
-    ['an archive page names its title', page('volqlatam/index.html'), 'Viendo la página: Home | Volq'],
-    ['a page of the archive\'s web site names its title', 'https://vellumar.net/lumettfm', 'Viendo la página: Home | Volq'],
-    ['an error page clears the detail line', 'chrome-error://chromewebdata/', undefined],
-    ['a folder listing clears it', page('volqlatam/'), undefined],
-    ['a missing file in the folder clears it', page('dovradio/index.html'), undefined],
-    ['a local file elsewhere clears it', 'file:///etc/hosts', undefined],
-    ['a remote site clears it', 'https://www.ejemplo.com/', undefined],
-  ];
-  for (const [name, href, details] of cases) {
-    test(name, async () => {
-      const { shell, activities } = openShell(async () => ({ title: 'Home | Volq', href }));
+  for (const { name, url, named } of addresses.cases) {
+    test(`${name}: ${named ? 'named by its title' : 'no detail line'}`, async () => {
+      const { shell, activities } = openShell(async () => ({ title: 'Home | Volq', href: url }));
       await shell.updateRPC();
       assert.equal(activities.length, 1);
-      assert.equal(activities[0].details, details);
+      assert.equal(activities[0].details, named ? 'Viendo la página: Home | Volq' : undefined);
       assert.equal(activities[0].state, 'Vellumar');
     });
   }
