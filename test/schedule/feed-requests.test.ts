@@ -6,6 +6,7 @@ import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
 import { oneCasePerSite, openSite } from '../fixtures/schedule/open-site';
+import { untilInPage } from '../fixtures/schedule/page-steps';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -29,7 +30,7 @@ for (const [folder, feed, label] of SITES) {
     assert.equal(await open.page.evaluate(() => (window as any).homeController.settings.timeLabel.html()), label);
 
     await open.page.evaluate(() => (window as any).homeController.loadDetails('0012&callback=x'));
-    await open.page.waitForFunction(() => !document.querySelector('script[src*="show-detail"]'));
+    await untilInPage(open.page, 'the detail request to fail', () => !document.querySelector('script[src*="show-detail"]'));
     const detail = open.feedRequests[1];
     assert.equal(detail.path, '/show-detail');
     assert.deepEqual(detail.query, [
@@ -56,10 +57,10 @@ test('an answer that arrives after the shown date has moved on is dropped; the s
     hc.loadSchedule();
   });
   await open.release('2016-03-05');
-  await open.page.waitForFunction(() => document.querySelectorAll('script[src*="/schedule"]').length === 1);
+  await untilInPage(open.page, 'the first answer to run', () => document.querySelectorAll('script[src*="/schedule"]').length === 1);
   assert.equal(await cards(), 0);
   await open.release('2016-03-06');
-  await open.page.waitForFunction(() => document.querySelectorAll('.schedule-grid-item').length > 0);
+  await untilInPage(open.page, 'the shown day\'s grid', () => document.querySelectorAll('.schedule-grid-item').length > 0);
   assert.equal(await cards(), 6);
   assert.deepEqual(open.errors, []);
   await open.close();

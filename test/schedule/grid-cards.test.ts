@@ -1,5 +1,6 @@
 // The day grid from a day answer: cards, colours, texts, card images, on-air mark,
-// highlights, and answers that are odd or hostile.
+// highlights, and answers that are odd or hostile. The page clock stands still at the
+// given time; the tests move it on.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -16,7 +17,8 @@ import {
   missingFieldsDay,
   oneShowDay,
 } from '../fixtures/schedule/feed-answers';
-import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
+import { oneCasePerSite, openSite } from '../fixtures/schedule/open-site';
+import { settleGrid, untilInPage } from '../fixtures/schedule/page-steps';
 
 const DAY = '2016-03-07';
 /** 17:30: show 6 (17:00 to 18:00) is on air; shows 1 to 6 have started. */
@@ -65,7 +67,8 @@ let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.day.new-day'));
+/** Waits until the first day has had its answer and stands in view. */
+const settled = (page: Page) => untilInPage(page, 'the day to stand in view', () => !document.querySelector('.day.new-day') && document.querySelector('.day') !== null);
 
 function readGrid(page: Page) {
   return page.evaluate(() => {
@@ -101,9 +104,11 @@ for (const site of SITES) {
     test('cards, colours, texts, images, on-air mark and highlights of a full day', async () => {
       const open = await openSite(browser, `${site.folder}/index.html`, { time: AT_1730, day: (d) => dayAnswer(fullDay(d)) });
       await settled(open.page);
-      if (site.full) await open.page.waitForFunction(() => document.querySelector('.schedule-grid > li')?.getAttribute('style')?.includes('absolute'));
+      await settleGrid(open.page);
       // Every highlight image has had its answer (the slide may start before the last one).
-      await open.page.waitForFunction(() => [...document.querySelectorAll('.schedule-highlight-image img')].every((i) => (i as HTMLImageElement).complete));
+      await untilInPage(open.page, 'the highlight images to settle', () =>
+        [...document.querySelectorAll('.schedule-highlight-image img')].every((i) => (i as HTMLImageElement).complete),
+      );
       const grid = await readGrid(open.page);
       assert.deepEqual(grid.tags, [site.full ? 'LI' : 'DIV']);
       const item = (n: number, color: number) =>
