@@ -1,6 +1,7 @@
 // Moves by one day on a desktop window: the loading overlay, the day slide with its
-// position classes, the removal of the departed day, an answer that never comes, the
-// today button and the band that follows the page. The page clock stands still from the start; only the tests move it.
+// position classes, the removal of the departed day, an answer that never comes (and
+// its give-up, which never acts on a later move), the today button and the band that
+// follows the page. The page clock stands still from the start; only the tests move it.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -36,6 +37,8 @@ const days = async (page: Page) => (await dayClasses(page)).map((c) => c.split('
 const sorted = (...classes: string[]) => classes.map((c) => c.split(' ').sort().join(' '));
 const overlays = (page: Page) => page.locator('#overlay').count();
 const click = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click');
+/** The text of every navigation band in the page. */
+const bands = (page: Page) => page.$$eval('.schedule-navigation', (all) => all.map((e) => e.textContent));
 /** Waits until the day built last stands in view: its slide has started. */
 const slidIn = (page: Page) =>
   untilInPage(page, 'the newest day to slide in', () => document.querySelector('#slider-days > .day:last-child.current-day') !== null);
@@ -118,6 +121,56 @@ for (const { folder, overlayMs, today } of SITES) {
       // Its buttons lead on: one more move, one more request.
       await click(page, '.day.current-day .schedule-navigation-next');
       assert.equal(await overlays(page), 1);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
+      await site.close();
+    });
+
+    test('the give-up of an earlier move never acts on a later move that still waits for its answer', async () => {
+      const site = await openPaused(folder, { holdDays: true });
+      const { page } = site;
+      // Move A: its answer comes 2 s later, and its day settles.
+      await click(page, '.day.current-day .schedule-navigation-next');
+      await page.clock.runFor(2000);
+      await release(site, TOMORROW);
+      await settleDay(page);
+      assert.deepEqual([await overlays(page), await days(page)], [0, sorted('day current-day')]);
+      // Move B, 2.6 s after A: the test holds its answer past A's give-up, to the last moment of its own wait.
+      await click(page, '.day.current-day .schedule-navigation-previous');
+      const waiting = sorted('day leaving-day tomorrow', 'day new-day yesterday');
+      await page.clock.runFor(MOVE_ANSWER_WAIT_MS - 1);
+      assert.equal(await overlays(page), 1, 'B keeps its overlay');
+      assert.deepEqual(await days(page), waiting, 'B\'s day stays out of sight, the old day in view');
+      assert.deepEqual(await bands(page), [''], 'B\'s band stays empty');
+      // B's own give-up, on time.
+      await page.clock.runFor(1);
+      assert.equal(await overlays(page), 0);
+      assert.deepEqual(await days(page), sorted('day old-day tomorrow', 'day current-day'));
+      assert.match((await page.locator('.day.current-day .schedule-navigation-next').innerHTML()), /martes<br>8 marzo/);
+      // Its answer, late: the day given up on fills and keeps its labels.
+      await release(site, TODAY);
+      await untilInPage(page, 'the late answer to fill the day', () => document.querySelectorAll('.day.current-day .schedule-grid-item').length === 4);
+      await page.clock.runFor(600);
+      assert.deepEqual([await overlays(page), await days(page)], [0, sorted('day current-day')]);
+      assert.match((await page.locator('.day.current-day .schedule-navigation-previous').innerHTML()), /domingo<br>6 marzo/);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, TODAY]);
+      await site.close();
+    });
+
+    test('an answer that comes just before its give-up: nothing of that move acts on the move started next', async () => {
+      const site = await openPaused(folder, { holdDays: true });
+      const { page } = site;
+      await click(page, '.day.current-day .schedule-navigation-next');
+      await page.clock.runFor(MOVE_ANSWER_WAIT_MS - 1);
+      await release(site, TOMORROW);
+      await labelled(page);
+      // The give-up comes first; the answer's own removal of the overlay is still due (1 or 50 ms after the answer).
+      await page.clock.runFor(1);
+      assert.equal(await overlays(page), 0);
+      await click(page, '.day.current-day .schedule-navigation-next');
+      assert.equal(await overlays(page), 1, 'the next move starts');
+      await page.clock.runFor(Math.max(overlayMs, 600));
+      assert.equal(await overlays(page), 1, 'and keeps its overlay while its answer is held');
+      assert.deepEqual(await bands(page), [''], 'and its band stays empty');
       assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
       await site.close();
     });

@@ -56,6 +56,20 @@ describe('swipes', () => {
     });
   }
 
+  test('a swipe at once after an answer: the move keeps its overlay until its own answer or wait', async () => {
+    for (const folder of Object.keys(SITE_PAGES) as (keyof typeof SITE_PAGES)[]) {
+      const site = await openMobile(folder, (date) => (date === '2016-03-07' ? day(date) : undefined));
+      const { page } = site;
+      // The first day's answer has run; on the still clock its removal of an overlay (1 or 50 ms on) is due.
+      await swipe(page, -200, 0, 0);
+      assert.equal(await overlays(site), 1, `${folder}: the move starts`);
+      await page.clock.runFor(600);
+      assert.equal(await overlays(site), 1, `${folder}: its overlay stands while its answer has not come`);
+      assert.deepEqual(await settledDayRequests(site), ['2016-03-07', '2016-03-08'], folder);
+      await site.close();
+    }
+  });
+
   test('drags that are no swipe: vertical, slow, short; a drag fast enough however slowly the browser answers', async () => {
     const site = await openMobile('volqlatam');
     const { page } = site;
