@@ -27,8 +27,8 @@ const AT_1730 = `${DAY}T17:30:00-06:00`;
 interface SiteCase {
   folder: string;
   full: boolean;
-  /** Card image of positions 1, 2 (codes), 4 (highlight) and 6 (on air), after the card base. */
-  images: string[] | null;
+  /** Card image of positions 1, 2 (codes), 4 (highlight) and 6 (on air), after the card base; null for a card without one. */
+  images: (string | null)[];
   onAir: string;
   /** The day highlight's label text and the images in the day highlight. */
   dayLabel: string;
@@ -48,7 +48,8 @@ const SITES: SiteCase[] = oneCasePerSite([
   {
     folder: 'kelmlatam',
     full: false,
-    images: null,
+    // The classic-film cards show no picture.
+    images: [null, null, null, null],
     onAir: 'on-air',
     dayLabel: 'Show 718.00hs',
     highlightImages: ['T4_960x409.jpg', 'T7_960x409.jpg'],
@@ -85,7 +86,11 @@ function readGrid(page: Page) {
       days: cards.map((c) => text(c, '.movie-info .date-time')),
       seasons: cards.map((c) => text(c, '.movie-season')),
       episodes: cards.map((c) => [text(c, '.episodeName'), text(c, '.serieName')]),
-      images: cards.map((c) => c.querySelector('img')?.getAttribute('src')?.split('/cards/')[1] ?? null),
+      // After the card base; an address elsewhere as it is; null for a card without a picture.
+      images: cards.map((c) => {
+        const src = c.querySelector('img')?.getAttribute('src');
+        return src == null ? null : (src.split('/cards/')[1] ?? src);
+      }),
       onAir: s.onAir,
       dayLabel: s.highlightLabel?.text() ?? '',
       highlightImages: [...(s.highlightImage ?? [])].flatMap((slot: Element) =>
@@ -126,7 +131,8 @@ for (const site of SITES) {
       assert.ok(grid.days.every((d) => d === 'lunes, 7'));
       if (site.full) assert.deepEqual(grid.seasons.slice(0, 5), [null, null, null, 'TEMPORADA 2', null]);
       else assert.deepEqual(grid.episodes.slice(2, 4), [['Show 3', ''], ['Show 4', 'Serie Cuatro']]);
-      assert.deepEqual(site.images && [0, 1, 3, 5].map((i) => grid.images[i]), site.images);
+      assert.deepEqual([0, 1, 3, 5].map((i) => grid.images[i]), site.images);
+      assert.equal(grid.images.filter((image) => image !== null).length, site.full ? 10 : 0, 'a picture on every card, or on none');
       assert.equal(grid.dayLabel, site.dayLabel);
       assert.deepEqual(grid.highlightImages, site.highlightImages);
       assert.equal(grid.highlightPos, site.full ? 4 : 7);
