@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
 
@@ -146,8 +146,10 @@ for (const site of SITES) {
         const state = await open.page.evaluate(() => ({
           gone: ['.header_ad', '.footer', '.day', '#slider-days'].map((sel) => document.querySelectorAll(sel).length),
           article: document.querySelectorAll('.article').length,
-          logoPair: [...document.querySelectorAll('.article-logo a')].map((a) => [a.className, a.getAttribute('href'), a.querySelector('img')?.getAttribute('alt')]),
-          config: (window as any).config,
+          logoPair: [...document.querySelectorAll<HTMLAnchorElement>('.article-logo a')].map((a) => {
+            const image = a.querySelector('img');
+            return [a.className, a.href, image?.getAttribute('src'), image?.getAttribute('alt')];
+          }),
         }));
         assert.deepEqual(state.gone, [0, 0, 0, 0], legal);
         assert.equal(state.article, 1, legal);
@@ -156,10 +158,12 @@ for (const site of SITES) {
           [['/schedule', site.feed, '2016-03-07']],
         );
         if (site.folder === 'dabrinla') {
+          // The logo pair in place of the page's own logo link: both lead to the site's entry page.
+          const home = appUrl('dabrinla/index.html');
           assert.deepEqual(state.logoPair, [
-            ['logo-desktop', state.config.home, state.config.title],
-            ['logo-mobile', state.config.home, state.config.title],
-          ]);
+            ['logo-desktop', home, '../images/logo.png', 'Dabrin América Latina'],
+            ['logo-mobile', home, '../images/logo-mobile.png', 'Dabrin América Latina'],
+          ], legal);
         }
         await finish(open);
       }
