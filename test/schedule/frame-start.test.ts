@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
+import { settledDayRequests } from '../fixtures/schedule/page-steps';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const LATE_EVENING = '2016-03-07T23:30:00-06:00';
@@ -153,6 +154,7 @@ for (const site of SITES) {
         }));
         assert.deepEqual(state.gone, [0, 0, 0, 0], legal);
         assert.equal(state.article, 1, legal);
+        await settledDayRequests(open);
         assert.deepEqual(
           open.feedRequests.map((r) => [r.path, r.url.searchParams.get('feed'), r.url.searchParams.get('date')]),
           [['/schedule', site.feed, '2016-03-07']],
