@@ -9,6 +9,7 @@ import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 import { recordedIntervals, RECORD_INTERVALS } from '../fixtures/schedule/intervals';
+import { stillClock } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -51,8 +52,7 @@ for (const c of CASES) {
     const { page, guarded, errors, close } = await openPage(browser, c.path, {
       userAgent: c.userAgent,
       // A paused clock: only the test moves time on.
-      time: '2016-03-07T15:30:00-06:00',
-      pauseAt: '2016-03-07T15:30:01-06:00',
+      ...stillClock('2016-03-07T15:30:01-06:00'),
       initScripts: [RECORD_INTERVALS],
       answer: (guarded) =>
         guarded.answer(new URL(settings.adServerLibraryUrl).hostname, (route) =>

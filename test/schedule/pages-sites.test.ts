@@ -11,6 +11,7 @@ import { site as volqSite } from '../../src/sites/volqlatam/site';
 import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 import { RECORD_INTERVALS } from '../fixtures/schedule/intervals';
+import { stillClock } from '../fixtures/schedule/open-site';
 import { untilInPage } from '../fixtures/schedule/page-steps';
 
 let browser: Browser;
@@ -56,8 +57,7 @@ async function open(path: string, options: { javaScript?: boolean } = {}) {
     timezoneId: 'America/Mexico_City',
     context: { javaScriptEnabled: options.javaScript ?? true },
     // The clock stands still: nothing of the page moves on its own timers.
-    time: '2016-03-07T15:30:00-06:00',
-    pauseAt: '2016-03-07T15:30:00-06:00',
+    ...stillClock('2016-03-07T15:30:00-06:00'),
     initScripts: [RECORD_INTERVALS],
   });
   const hostsAsked = (host: string) => guarded.requests.filter((url) => url.hostname === host);
