@@ -41,7 +41,8 @@ test('shortened storyline: 180 characters less the last word, as text', () => {
     [long, `${cut}...`],
     [exact, `${'x'.repeat(175)}...`],
     [longer, `${'x'.repeat(175)}...`],
-    [`  ${'x'.repeat(175)} fine`, `${'x'.repeat(175)}...`], // blanks at the ends go before the count
+    // Blanks at the ends go before the count: the 180 characters are the word, a blank and "ab".
+    [`  ${'x'.repeat(177)} ab  `, `${'x'.repeat(177)}...`],
     ['<b>a</b> & "c" d', '&#60;b&#62;a&#60;/b&#62; &#38; &#34;c&#34;...'],
   ];
   for (const [input, text] of cases) {
