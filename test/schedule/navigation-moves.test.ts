@@ -168,7 +168,8 @@ for (const { folder, overlayMs, today } of SITES) {
       assert.equal(await overlays(page), 0);
       await click(page, '.day.current-day .schedule-navigation-next');
       assert.equal(await overlays(page), 1, 'the next move starts');
-      await page.clock.runFor(Math.max(overlayMs, 600));
+      // Past the answer's removal of the overlay and the departed day's.
+      await page.clock.runFor(600);
       assert.equal(await overlays(page), 1, 'and keeps its overlay while its answer is held');
       assert.deepEqual(await bands(page), [''], 'and its band stays empty');
       assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
