@@ -162,8 +162,9 @@ for (const folder of FOLDERS) {
         const of = (e: Element) => e.getBoundingClientRect().top + scrollY;
         return Math.round(kelm ? of(document.querySelector('.active-show')!) - 15 : of(document.getElementById('show-details')!));
       }, folder === 'kelmlatam');
-      // A 500 ms scroll (classic film) or a jump 100 ms after the panel is filled.
-      await page.clock.runFor(500);
+      // A 500 ms scroll (classic film) or a jump 100 ms after the panel is filled; an
+      // animation's last frame may come up to one frame (16 ms) after its end.
+      await page.clock.runFor(600);
       const scrolled = await page.evaluate(() => scrollY);
       assert.ok(Math.abs(scrolled - target) <= 1, `scrolled to ${scrolled}, not ${target}`);
       await site.close();
