@@ -8,7 +8,7 @@ import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, detailAnswer, fullDay, MARKUP_DETAIL, showDetail } from '../fixtures/schedule/feed-answers';
 import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/open-site';
-import { holdDetails } from '../fixtures/schedule/page-steps';
+import { holdDetails, settleGrid, untilInPage } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
 const FOLDERS = Object.keys(SITE_PAGES) as SiteFolder[];
@@ -20,14 +20,17 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function open(folder: SiteFolder, options: Partial<SiteOptions> = {}) {
+async function open(folder: SiteFolder, options: Partial<SiteOptions> = {}, laidOut = true) {
   const site = await openSite(browser, SITE_PAGES[folder], { time: START, day: (date) => dayAnswer(fullDay(date)), ...options });
-  await site.page.waitForFunction(() => document.querySelector('.day.current-day .schedule-grid-item-1'));
+  await settleGrid(site.page, laidOut);
   return site;
 }
 
 const clickCard = (page: Page, position: number) =>
   page.locator(`#slider-days > .day.current-day .schedule-grid-item-${position} .movie-data`).first().dispatchEvent('click');
+/** Waits until the show's details have come into the panel. */
+const detailed = (page: Page) =>
+  untilInPage(page, 'the detail lines in the panel', () => document.querySelector('#show-details .loaded-details > span') !== null);
 const panelState = (page: Page) =>
   page.evaluate(() => {
     const panel = document.getElementById('show-details');
@@ -46,7 +49,7 @@ describe('answers matched to the open panel', () => {
       const details = await holdDetails(page);
       await clickCard(page, 4);
       await clickCard(page, 5);
-      await page.waitForFunction(() => document.querySelector('#show-details[attr-show-id="9005"]'));
+      await untilInPage(page, 'the panel of show 9005', () => document.querySelector('#show-details[attr-show-id="9005"]') !== null);
       assert.deepEqual(await details.untilAsked(2), ['9004', '9005']);
       await details.answer(0, detailAnswer(showDetail(9004)));
       assert.deepEqual(await panelState(page), { id: '9005', lines: 0, posters: 0 });
@@ -106,7 +109,7 @@ describe('feed texts and addresses', () => {
       const site = await open(folder, { detail: (id) => detailAnswer(showDetail(id, MARKUP_DETAIL)) });
       const { page } = site;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details .loaded-details > span'));
+      await detailed(page);
       await page.clock.runFor(500);
       assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
       assert.equal(await page.locator('#show-details .loaded-details script, #show-details .loaded-details i').count(), 0);
@@ -137,16 +140,16 @@ describe('poster', () => {
   ];
   for (const [folder, fails, tried, full] of cases) {
     test(`${folder}: ${fails.join(' and ')} failing`, async () => {
-      const site = await open(folder, {
-        detail: (id) => detailAnswer(showDetail(id)),
-        imageFails: (path) => fails.includes(path),
-      });
+      // With the card placeholder failing too, the factual-comedy grid is never laid out.
+      const site = await open(folder, { detail: (id) => detailAnswer(showDetail(id)), imageFails: (path) => fails.includes(path) }, fails.length === 1);
       const { page } = site;
       const before = site.imageRequests.length;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details .loaded-details > span'));
+      await detailed(page);
       // The last address tried has settled (loaded, or failed for good).
-      await page.waitForFunction(
+      await untilInPage(
+        page,
+        `the poster ${tried.at(-1)} to settle`,
         (last) => [...document.querySelectorAll<HTMLImageElement>('#show-details .movie-data-poster > img')].some((i) => i.src.endsWith(last) && i.complete),
         tried.at(-1)!,
       );
@@ -169,7 +172,7 @@ describe('poster', () => {
       const site = await open('dabrinla', { viewport: { width, height: 600 }, detail: (id) => detailAnswer(showDetail(id)) });
       const { page } = site;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details.full'));
+      await untilInPage(page, 'the panel to be full', () => document.querySelector('#show-details.full') !== null);
       assert.equal(await page.locator('#show-details .movie-data-poster > img').getAttribute('src'), `${BASE}T2_${size}.jpg`);
       assert.equal(await page.locator('#show-details.minVersion').count(), minVersion ? 1 : 0);
       await site.close();

@@ -1,5 +1,6 @@
 // The details panel on the three sites: where it opens, what it holds before and after
-// the show's details arrive, how it is placed, scrolled to and closed.
+// the show's details arrive, how it is placed, scrolled to and closed. The page clock
+// stands still; the tests move it on.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -7,6 +8,7 @@ import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows, detailFor, fullDay } from '../fixtures/schedule/feed-answers';
 import { openSite, SITE_PAGES, type SiteFolder, type SiteOptions } from '../fixtures/schedule/open-site';
+import { settleGrid, untilInPage } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
 const BASE = settings.cardImagesPath;
@@ -26,7 +28,7 @@ async function open(folder: SiteFolder, options: Partial<SiteOptions> = {}) {
     detail: (id) => detailFor(id, { serie: 'Serie Cuatro', productionType: '01', rate: 'LIVRE' }),
     ...options,
   });
-  await site.page.waitForFunction(() => document.querySelector('.day.current-day .schedule-grid-item-1'));
+  await settleGrid(site.page);
   return site;
 }
 
@@ -39,6 +41,11 @@ const after_ = (page: Page) =>
     p.parentElement?.matches('#slider-days > .day.current-day .schedule-grid') ? (p.previousElementSibling?.getAttribute('attr-show-pos') ?? null) : null,
   );
 const texts = (page: Page, selector: string) => page.$$eval(selector, (all) => all.map((e) => e.textContent));
+/** Waits until the show's details have come into the panel. */
+const detailed = (page: Page) =>
+  untilInPage(page, 'the detail lines in the panel', () => document.querySelector('#show-details .loaded-details > span') !== null);
+/** Waits until the panel is full: details in, poster loaded (or none to load). */
+const filled = (page: Page) => untilInPage(page, 'the panel to be full', () => document.querySelector('#show-details.full') !== null);
 
 /** Fixed geometry: a grid 961 px wide (counted as 962) with cards of 240 px content width. */
 const GEOMETRY = (card: number) => `
@@ -96,7 +103,7 @@ for (const folder of FOLDERS) {
         ['mapped', 'true'],
         ['output', 'json'],
       ]);
-      await page.waitForFunction(() => document.querySelector('#show-details.full'));
+      await filled(page);
       const panel = page.locator('#show-details');
       assert.equal(await panel.getAttribute('attr-show-id'), '9004');
       assert.equal(await page.locator('#show-details > a.closeLink[title="close"]').count(), folder === 'kelmlatam' ? 0 : 1);
@@ -121,7 +128,9 @@ for (const folder of FOLDERS) {
       assert.equal(await icon.getAttribute('alt'), 'LIVRE');
       const posters = await page.$$eval('#show-details .movie-data-poster > img', (all) => all.map((i) => i.getAttribute('src')));
       assert.deepEqual(posters, folder === 'volqlatam' ? [] : [`${BASE}T4_424x636.jpg`]);
-      if (folder !== 'volqlatam') await page.waitForFunction(() => document.querySelector('#show-details .movie-data-poster > img.visible'));
+      // The poster fades in 125 ms after it has loaded.
+      await page.clock.runFor(125);
+      assert.equal(await page.locator('#show-details .movie-data-poster > img.visible').count(), folder === 'volqlatam' ? 0 : 1);
       // The day's content box holds the whole panel (comedy and factual-comedy grow it).
       const fits = await page.evaluate(() => {
         const box = document.querySelector('.day.current-day > .container')!.getBoundingClientRect();
@@ -136,7 +145,7 @@ for (const folder of FOLDERS) {
       const site = await open(folder, { detail: (id) => detailFor(id, { rate: '14 anos' }) });
       const { page } = site;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details .loaded-details > span'));
+      await detailed(page);
       const lines = await texts(page, '#show-details .loaded-details > span');
       assert.equal(lines.at(-1), folder === 'kelmlatam' ? 'Rate: 14 anos' : folder === 'volqlatam' ? 'Año de Producción: 1999' : 'Hora de Inicio / Fin: 21:00-22:30');
       assert.equal(await page.locator('#show-details img[alt="14 anos"]').count(), 0, 'no icon without a production type');
@@ -148,12 +157,16 @@ for (const folder of FOLDERS) {
       const { page } = site;
       await page.addStyleTag({ content: 'body { padding-bottom: 3000px !important; }' });
       await clickCard(page, 9);
-      await page.waitForFunction(() => document.querySelector('#show-details.full'));
+      await filled(page);
       const target = await page.evaluate((kelm) => {
         const of = (e: Element) => e.getBoundingClientRect().top + scrollY;
         return Math.round(kelm ? of(document.querySelector('.active-show')!) - 15 : of(document.getElementById('show-details')!));
       }, folder === 'kelmlatam');
-      await page.waitForFunction((y) => Math.abs(scrollY - y) <= 1, target);
+      // A 500 ms scroll (classic film) or a jump 100 ms after the panel is filled; an
+      // animation's last frame may come up to one frame (16 ms) after its end.
+      await page.clock.runFor(600);
+      const scrolled = await page.evaluate(() => scrollY);
+      assert.ok(Math.abs(scrolled - target) <= 1, `scrolled to ${scrolled}, not ${target}`);
       await site.close();
     });
   });
@@ -185,8 +198,7 @@ describe('closing', () => {
       const site = await open(folder);
       const { page } = site;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details .loaded-details > span'));
-      await page.clock.pauseAt(new Date(Date.parse(START) + 60000));
+      await detailed(page);
       await clickCard(page, 2);
       if (folder === 'kelmlatam') {
         assert.deepEqual(await page.$eval('#show-details', (p) => [p.style.height, p.style.opacity]), ['0px', '0.1']);
@@ -205,8 +217,7 @@ describe('closing', () => {
     const site = await open('kelmlatam');
     const { page } = site;
     await clickCard(page, 2);
-    await page.waitForFunction(() => document.querySelector('#show-details .loaded-details > span'));
-    await page.clock.pauseAt(new Date(Date.parse(START) + 60000));
+    await detailed(page);
     await clickCard(page, 2);
     await page.clock.runFor(100);
     await clickCard(page, 5);
@@ -221,8 +232,7 @@ describe('closing', () => {
       const site = await open(folder);
       const { page } = site;
       await clickCard(page, 2);
-      await page.waitForFunction(() => document.querySelector('#show-details.full'));
-      await page.clock.pauseAt(new Date(Date.parse(START) + 60000));
+      await filled(page);
       await page.locator('#show-details .closeLink').dispatchEvent('click');
       await page.clock.runFor(450);
       assert.equal(await page.locator('#show-details').isHidden(), true);
@@ -240,7 +250,6 @@ describe('closing', () => {
     const site = await open('dabrinla');
     const { page } = site;
     await clickCard(page, 2);
-    await page.clock.pauseAt(new Date(Date.parse(START) + 60000));
     const resize = () => page.evaluate(() => window.dispatchEvent(new Event('resize')));
     await resize();
     await page.clock.runFor(30);

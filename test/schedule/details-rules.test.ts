@@ -24,8 +24,14 @@ describe('row end of the clicked card', () => {
 });
 
 test('shortened storyline: 180 characters less the last word, as text', () => {
+  // 30 words of 7 letters, each with its blank (8 characters), then "fin": 243 characters.
+  // The first 180 are 22 whole words and blanks (176) and "pala"; that cut word goes.
   const long = `${'palabra '.repeat(30)}fin`;
-  const cut = long.substring(0, 180).split(' ').slice(0, -1).join(' ');
+  const cut = Array(22).fill('palabra').join(' ');
+  // Exactly 180 characters, ending on a whole word: its last word goes all the same.
+  const exact = `${'x'.repeat(175)} fine`;
+  // A blank at 181: the first 180 end on a whole word, which goes.
+  const longer = `${'x'.repeat(175)} fine more`;
   const cases: [input: unknown, text: string][] = [
     ['uno dos tres', 'uno dos...'],
     ['  uno dos tres  ', 'uno dos...'],
@@ -33,6 +39,10 @@ test('shortened storyline: 180 characters less the last word, as text', () => {
     ['', '...'],
     [undefined, '...'],
     [long, `${cut}...`],
+    [exact, `${'x'.repeat(175)}...`],
+    [longer, `${'x'.repeat(175)}...`],
+    // Blanks at the ends go before the count: the 180 characters are the word, a blank and "ab".
+    [`  ${'x'.repeat(177)} ab  `, `${'x'.repeat(177)}...`],
     ['<b>a</b> & "c" d', '&#60;b&#62;a&#60;/b&#62; &#38; &#34;c&#34;...'],
   ];
   for (const [input, text] of cases) {

@@ -6,6 +6,7 @@ import { settings } from '../../src/settings';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
 import { oneCasePerSite, openSite } from '../fixtures/schedule/open-site';
+import { settledDayRequests, untilInPage } from '../fixtures/schedule/page-steps';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -22,6 +23,7 @@ for (const [folder, feed, label] of SITES) {
   test(`${folder}: day request for the local day, keys in order; detail request; day label`, async () => {
     // 00:30 in Tokyo is still the previous day in universal time.
     const open = await openSite(browser, `${folder}/index.html`, { time: '2016-04-01T00:30:00+09:00', timezoneId: 'Asia/Tokyo' });
+    await settledDayRequests(open);
     assert.deepEqual(
       open.feedRequests.map((r) => r.url.href),
       [`${FEED}/schedule?feed=${feed}&callback=homeController.setupSchedule&date=2016-04-01&output=json&mapped=false`],
@@ -29,7 +31,8 @@ for (const [folder, feed, label] of SITES) {
     assert.equal(await open.page.evaluate(() => (window as any).homeController.settings.timeLabel.html()), label);
 
     await open.page.evaluate(() => (window as any).homeController.loadDetails('0012&callback=x'));
-    await open.page.waitForFunction(() => !document.querySelector('script[src*="show-detail"]'));
+    await untilInPage(open.page, 'the detail request to fail', () => !document.querySelector('script[src*="show-detail"]'));
+    assert.equal(open.feedRequests.length, 2, 'one more request');
     const detail = open.feedRequests[1];
     assert.equal(detail.path, '/show-detail');
     assert.deepEqual(detail.query, [
@@ -56,10 +59,10 @@ test('an answer that arrives after the shown date has moved on is dropped; the s
     hc.loadSchedule();
   });
   await open.release('2016-03-05');
-  await open.page.waitForFunction(() => document.querySelectorAll('script[src*="/schedule"]').length === 1);
+  await untilInPage(open.page, 'the first answer to run', () => document.querySelectorAll('script[src*="/schedule"]').length === 1);
   assert.equal(await cards(), 0);
   await open.release('2016-03-06');
-  await open.page.waitForFunction(() => document.querySelectorAll('.schedule-grid-item').length > 0);
+  await untilInPage(open.page, 'the shown day\'s grid', () => document.querySelectorAll('.schedule-grid-item').length > 0);
   assert.equal(await cards(), 6);
   assert.deepEqual(open.errors, []);
   await open.close();

@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
 import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
+import { settledDayRequests } from '../fixtures/schedule/page-steps';
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const LATE_EVENING = '2016-03-07T23:30:00-06:00';
@@ -146,20 +147,25 @@ for (const site of SITES) {
         const state = await open.page.evaluate(() => ({
           gone: ['.header_ad', '.footer', '.day', '#slider-days'].map((sel) => document.querySelectorAll(sel).length),
           article: document.querySelectorAll('.article').length,
-          logoPair: [...document.querySelectorAll('.article-logo a')].map((a) => [a.className, a.getAttribute('href'), a.querySelector('img')?.getAttribute('alt')]),
-          config: (window as any).config,
+          logoPair: [...document.querySelectorAll<HTMLAnchorElement>('.article-logo a')].map((a) => {
+            const image = a.querySelector('img');
+            return [a.className, a.href, image?.getAttribute('src'), image?.getAttribute('alt')];
+          }),
         }));
         assert.deepEqual(state.gone, [0, 0, 0, 0], legal);
         assert.equal(state.article, 1, legal);
+        await settledDayRequests(open);
         assert.deepEqual(
           open.feedRequests.map((r) => [r.path, r.url.searchParams.get('feed'), r.url.searchParams.get('date')]),
           [['/schedule', site.feed, '2016-03-07']],
         );
         if (site.folder === 'dabrinla') {
+          // The logo pair in place of the page's own logo link: both lead to the site's entry page.
+          const home = appUrl('dabrinla/index.html');
           assert.deepEqual(state.logoPair, [
-            ['logo-desktop', state.config.home, state.config.title],
-            ['logo-mobile', state.config.home, state.config.title],
-          ]);
+            ['logo-desktop', home, '../images/logo.png', 'Dabrin América Latina'],
+            ['logo-mobile', home, '../images/logo-mobile.png', 'Dabrin América Latina'],
+          ], legal);
         }
         await finish(open);
       }

@@ -1,5 +1,6 @@
 // The day grid from a day answer: cards, colours, texts, card images, on-air mark,
-// highlights, and answers that are odd or hostile.
+// highlights, and answers that are odd or hostile. The page clock stands still at the
+// given time; the tests move it on.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -16,7 +17,8 @@ import {
   missingFieldsDay,
   oneShowDay,
 } from '../fixtures/schedule/feed-answers';
-import { oneCasePerSite, openSite, type OpenSite } from '../fixtures/schedule/open-site';
+import { oneCasePerSite, openSite } from '../fixtures/schedule/open-site';
+import { settleGrid, untilInPage } from '../fixtures/schedule/page-steps';
 
 const DAY = '2016-03-07';
 /** 17:30: show 6 (17:00 to 18:00) is on air; shows 1 to 6 have started. */
@@ -25,8 +27,8 @@ const AT_1730 = `${DAY}T17:30:00-06:00`;
 interface SiteCase {
   folder: string;
   full: boolean;
-  /** Card image of positions 1, 2 (codes), 4 (highlight) and 6 (on air), after the card base. */
-  images: string[] | null;
+  /** Card image of positions 1, 2 (codes), 4 (highlight) and 6 (on air), after the card base; null for a card without one. */
+  images: (string | null)[];
   onAir: string;
   /** The day highlight's label text and the images in the day highlight. */
   dayLabel: string;
@@ -46,7 +48,8 @@ const SITES: SiteCase[] = oneCasePerSite([
   {
     folder: 'kelmlatam',
     full: false,
-    images: null,
+    // The classic-film cards show no picture.
+    images: [null, null, null, null],
     onAir: 'on-air',
     dayLabel: 'Show 718.00hs',
     highlightImages: ['T4_960x409.jpg', 'T7_960x409.jpg'],
@@ -65,7 +68,8 @@ let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.day.new-day'));
+/** Waits until the first day has had its answer and stands in view. */
+const settled = (page: Page) => untilInPage(page, 'the day to stand in view', () => !document.querySelector('.day.new-day') && document.querySelector('.day') !== null);
 
 function readGrid(page: Page) {
   return page.evaluate(() => {
@@ -82,7 +86,11 @@ function readGrid(page: Page) {
       days: cards.map((c) => text(c, '.movie-info .date-time')),
       seasons: cards.map((c) => text(c, '.movie-season')),
       episodes: cards.map((c) => [text(c, '.episodeName'), text(c, '.serieName')]),
-      images: cards.map((c) => c.querySelector('img')?.getAttribute('src')?.split('/cards/')[1] ?? null),
+      // After the card base; an address elsewhere as it is; null for a card without a picture.
+      images: cards.map((c) => {
+        const src = c.querySelector('img')?.getAttribute('src');
+        return src == null ? null : (src.split('/cards/')[1] ?? src);
+      }),
       onAir: s.onAir,
       dayLabel: s.highlightLabel?.text() ?? '',
       highlightImages: [...(s.highlightImage ?? [])].flatMap((slot: Element) =>
@@ -101,9 +109,11 @@ for (const site of SITES) {
     test('cards, colours, texts, images, on-air mark and highlights of a full day', async () => {
       const open = await openSite(browser, `${site.folder}/index.html`, { time: AT_1730, day: (d) => dayAnswer(fullDay(d)) });
       await settled(open.page);
-      if (site.full) await open.page.waitForFunction(() => document.querySelector('.schedule-grid > li')?.getAttribute('style')?.includes('absolute'));
+      await settleGrid(open.page);
       // Every highlight image has had its answer (the slide may start before the last one).
-      await open.page.waitForFunction(() => [...document.querySelectorAll('.schedule-highlight-image img')].every((i) => (i as HTMLImageElement).complete));
+      await untilInPage(open.page, 'the highlight images to settle', () =>
+        [...document.querySelectorAll('.schedule-highlight-image img')].every((i) => (i as HTMLImageElement).complete),
+      );
       const grid = await readGrid(open.page);
       assert.deepEqual(grid.tags, [site.full ? 'LI' : 'DIV']);
       const item = (n: number, color: number) =>
@@ -121,7 +131,8 @@ for (const site of SITES) {
       assert.ok(grid.days.every((d) => d === 'lunes, 7'));
       if (site.full) assert.deepEqual(grid.seasons.slice(0, 5), [null, null, null, 'TEMPORADA 2', null]);
       else assert.deepEqual(grid.episodes.slice(2, 4), [['Show 3', ''], ['Show 4', 'Serie Cuatro']]);
-      assert.deepEqual(site.images && [0, 1, 3, 5].map((i) => grid.images[i]), site.images);
+      assert.deepEqual([0, 1, 3, 5].map((i) => grid.images[i]), site.images);
+      assert.equal(grid.images.filter((image) => image !== null).length, site.full ? 10 : 0, 'a picture on every card, or on none');
       assert.equal(grid.dayLabel, site.dayLabel);
       assert.deepEqual(grid.highlightImages, site.highlightImages);
       assert.equal(grid.highlightPos, site.full ? 4 : 7);

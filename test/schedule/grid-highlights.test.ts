@@ -1,18 +1,21 @@
 // Highlights over several days, the fallback, the classic-film on-air rule, image
 // failures with their one placeholder, and the masonry layout that waits for images.
+// The page clock stands still at the given time; the tests move it on.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
 import { openSite } from '../fixtures/schedule/open-site';
+import { settleDay, settleGrid, untilInPage } from '../fixtures/schedule/page-steps';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser.close());
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.day.new-day'));
+/** Waits until the first day has had its answer and stands in view. */
+const settled = (page: Page) => untilInPage(page, 'the day to stand in view', () => !document.querySelector('.day.new-day') && document.querySelector('.day') !== null);
 const state = (page: Page) =>
   page.evaluate(() => {
     const s = (window as any).homeController.settings;
@@ -73,8 +76,7 @@ test('main highlight: built once per page load, on the first day that has a high
     const seen = [await state(open.page)];
     for (let move = 0; move < 2; move += 1) {
       await open.page.evaluate(() => (window as any).homeController.updateSearchDate('next'));
-      await settled(open.page);
-      await open.page.clock.runFor(600);
+      await settleDay(open.page);
       seen.push(await state(open.page));
     }
     assert.deepEqual(seen.map((s) => [s.highlightPos, s.mainHighlightPos]), [[8, null], [3, 3], [8, 3]], folder);
@@ -137,7 +139,7 @@ test('classic-film on-air: at 21:05 the show of 21:05 is marked, not the one of 
     hc.settings.currentSearchDate.add(1, 'day');
     hc.setupContainer();
   });
-  await open.page.waitForFunction(() => document.querySelectorAll('.day').length === 2 && document.querySelectorAll('.day:last-child .schedule-grid-item').length === 3);
+  await untilInPage(open.page, 'the next day\'s grid', () => document.querySelectorAll('.day').length === 2 && document.querySelectorAll('.day:last-child .schedule-grid-item').length === 3);
   assert.deepEqual(await open.page.evaluate(() => document.querySelectorAll('.day:last-child .on-air').length), 0);
   await open.close();
 });
@@ -154,11 +156,9 @@ test('card images: one placeholder retry; masonry only when every image (or its 
       imageFails,
     });
     await settled(open.page);
-    await open.page.waitForFunction(() =>
-      [...document.querySelectorAll('.schedule-grid img')].every((i) => (i as HTMLImageElement).complete),
-    );
-    if (laidOut) await open.page.waitForFunction(() => document.querySelector('.schedule-grid > li')?.getAttribute('style'));
-    else await open.page.clock.runFor(50);
+    await settleGrid(open.page, laidOut);
+    // Without a layout: still none 50 ms after the last image has failed.
+    if (!laidOut) await open.page.clock.runFor(50);
     const grid = await open.page.evaluate(() => ({
       positions: [...document.querySelectorAll('.schedule-grid > li')].map((li) => (li as HTMLElement).style.position),
       third: document.querySelector('.schedule-grid-item-3 img')!.getAttribute('src')!.split('/cards/')[1],

@@ -1,6 +1,8 @@
 // The arrow buttons on a desktop window: labelled with the neighbours of the shown day,
 // hidden from the 22nd day back and from the 30th day ahead, counted across a
-// daylight-saving change (São Paulo, November 2018) by local clock readings.
+// daylight-saving change (São Paulo, November 2018) by local clock readings. The page
+// clock stands still; the test moves it on: a second before the first move, and 600 ms
+// (the overlay and the departed day gone) after each answer.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import moment from 'moment';
@@ -10,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
 import { openSite, SITE_PAGES, type SiteFolder } from '../fixtures/schedule/open-site';
+import { settleDay, settledDayRequests, untilInPage } from '../fixtures/schedule/page-steps';
 
 const ZONE = 'America/Sao_Paulo';
 
@@ -43,7 +46,8 @@ const buttons = (page: Page): Promise<Buttons> =>
 
 async function move(page: Page, direction: 'previous' | 'next'): Promise<void> {
   await page.locator(`#slider-days > .day.current-day .schedule-navigation-${direction}`).dispatchEvent('click');
-  await page.waitForFunction(() => !document.getElementById('overlay') && !document.querySelector('#slider-days > .new-day'));
+  await settleDay(page);
+  assert.equal(await page.locator('#overlay').count(), 0, 'the overlay has gone');
 }
 
 type Walk = [direction: 'previous' | 'next', start: string, moves: number];
@@ -64,7 +68,9 @@ for (const folder of Object.keys(SITE_PAGES) as SiteFolder[]) {
         const { page } = site;
         const today = start.slice(0, 10);
         const step = direction === 'next' ? 1 : -1;
-        await page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
+        await untilInPage(page, 'the first day\'s buttons to be labelled', () => document.querySelector('.day.current-day .schedule-navigation-next span') !== null);
+        // The present moment moves on a little before the first move, as it does for a user.
+        await page.clock.runFor(1000);
         assert.deepEqual(await buttons(page), { previous: label(today, -1), next: label(today, 1) });
         // A label shows only while the pointer is over its button.
         const button = page.locator(`.day.current-day .schedule-navigation-${direction}`);
@@ -81,8 +87,7 @@ for (const folder of Object.keys(SITE_PAGES) as SiteFolder[]) {
           if (k === moves) expected[direction] = null;
           assert.deepEqual(await buttons(page), expected, `after ${k} moves`);
         }
-        const dates = site.feedRequests.filter((r) => r.path === '/schedule').map((r) => r.url.searchParams.get('date'));
-        assert.deepEqual(dates, Array.from({ length: moves + 1 }, (_, k) => isoDay(today, k * step)));
+        assert.deepEqual(await settledDayRequests(site), Array.from({ length: moves + 1 }, (_, k) => isoDay(today, k * step)));
         assert.deepEqual(site.guarded.unexpected, []);
         await site.close();
       });

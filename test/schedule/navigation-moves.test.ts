@@ -1,6 +1,7 @@
 // Moves by one day on a desktop window: the loading overlay, the day slide with its
-// position classes, the removal of the departed day, an answer that never comes, the
-// today button and the band that follows the page.
+// position classes, the removal of the departed day, an answer that never comes (and
+// its give-up, which never acts on a later move), the today button and the band that
+// follows the page. The page clock stands still from the start; only the tests move it.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -9,7 +10,7 @@ import { launchBrowser } from '../support/browser';
 import { waitUntil } from '../support/page';
 import { dayAnswer, dayShows } from '../fixtures/schedule/feed-answers';
 import { oneCasePerSite, openSite, type OpenSite, SITE_PAGES, type SiteOptions } from '../fixtures/schedule/open-site';
-import { dayClasses, requestedDays } from '../fixtures/schedule/page-steps';
+import { dayClasses, settleDay, settledDayRequests, untilInPage } from '../fixtures/schedule/page-steps';
 
 const START = '2016-03-07T15:30:00-06:00';
 const TODAY = '2016-03-07';
@@ -36,8 +37,11 @@ const days = async (page: Page) => (await dayClasses(page)).map((c) => c.split('
 const sorted = (...classes: string[]) => classes.map((c) => c.split(' ').sort().join(' '));
 const overlays = (page: Page) => page.locator('#overlay').count();
 const click = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click');
-const dayRequests = (site: { feedRequests: { path: string; url: URL }[] }) =>
-  site.feedRequests.filter((r) => r.path === '/schedule').map((r) => r.url.searchParams.get('date'));
+/** The text of every navigation band in the page. */
+const bands = (page: Page) => page.$$eval('.schedule-navigation', (all) => all.map((e) => e.textContent));
+/** Waits until the day built last stands in view: its slide has started. */
+const slidIn = (page: Page) =>
+  untilInPage(page, 'the newest day to slide in', () => document.querySelector('#slider-days > .day:last-child.current-day') !== null);
 
 type Controller = { homeController: { updateSearchDate(direction: string): void } };
 
@@ -46,15 +50,18 @@ async function release(site: OpenSite, date: string): Promise<void> {
   await waitUntil(() => site.release(date).then(() => true), 2000, `the held answer of ${date}`);
 }
 
-/** Opens a site, lets its first day settle, then stops the clock: from here on only the test moves it. */
+/** Opens a site on its still clock and waits for the first day's buttons; the first click comes a second later. */
 async function openPaused(folder: keyof typeof SITE_PAGES, options: Partial<SiteOptions> = {}) {
   const site = await openSite(browser, SITE_PAGES[folder], { time: START, day, ...options });
   if (options.holdDays) await release(site, TODAY);
-  await site.page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
-  await site.page.clock.pauseAt(new Date(Date.parse(START) + 60000));
+  await labelled(site.page);
   await site.page.clock.runFor(1000);
   return site;
 }
+
+/** Waits until the buttons of the day on view are labelled: its answer has come. */
+const labelled = (page: Page) =>
+  untilInPage(page, 'the buttons of the day on view to be labelled', () => document.querySelector('.day.current-day .schedule-navigation-next span') !== null);
 
 for (const { folder, overlayMs, today } of SITES) {
   describe(`${folder}: moves`, () => {
@@ -81,7 +88,7 @@ for (const { folder, overlayMs, today } of SITES) {
         assert.deepEqual(await days(page), sorted(`day leaving-day ${old}`, `day new-day ${side}`));
 
         await release(site, date);
-        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await slidIn(page);
         assert.deepEqual(await days(page), sorted(`day old-day ${old}`, 'day current-day'));
         assert.equal(await overlays(page), 1, 'the overlay waits for its timer');
         await page.clock.runFor(overlayMs);
@@ -91,7 +98,7 @@ for (const { folder, overlayMs, today } of SITES) {
         await page.clock.runFor(1);
         assert.deepEqual(await days(page), sorted('day current-day'));
       }
-      assert.deepEqual(dayRequests(site), [TODAY, TOMORROW, TODAY]);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, TODAY]);
       assert.deepEqual(site.guarded.unexpected, []);
       await site.close();
     });
@@ -114,7 +121,58 @@ for (const { folder, overlayMs, today } of SITES) {
       // Its buttons lead on: one more move, one more request.
       await click(page, '.day.current-day .schedule-navigation-next');
       assert.equal(await overlays(page), 1);
-      assert.deepEqual(await requestedDays(site, 3), [TODAY, TOMORROW, '2016-03-09']);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
+      await site.close();
+    });
+
+    test('the give-up of an earlier move never acts on a later move that still waits for its answer', async () => {
+      const site = await openPaused(folder, { holdDays: true });
+      const { page } = site;
+      // Move A: its answer comes 2 s later, and its day settles.
+      await click(page, '.day.current-day .schedule-navigation-next');
+      await page.clock.runFor(2000);
+      await release(site, TOMORROW);
+      await settleDay(page);
+      assert.deepEqual([await overlays(page), await days(page)], [0, sorted('day current-day')]);
+      // Move B, 2.6 s after A: the test holds its answer past A's give-up, to the last moment of its own wait.
+      await click(page, '.day.current-day .schedule-navigation-previous');
+      const waiting = sorted('day leaving-day tomorrow', 'day new-day yesterday');
+      await page.clock.runFor(MOVE_ANSWER_WAIT_MS - 1);
+      assert.equal(await overlays(page), 1, 'B keeps its overlay');
+      assert.deepEqual(await days(page), waiting, 'B\'s day stays out of sight, the old day in view');
+      assert.deepEqual(await bands(page), [''], 'B\'s band stays empty');
+      // B's own give-up, on time.
+      await page.clock.runFor(1);
+      assert.equal(await overlays(page), 0);
+      assert.deepEqual(await days(page), sorted('day old-day tomorrow', 'day current-day'));
+      assert.match((await page.locator('.day.current-day .schedule-navigation-next').innerHTML()), /martes<br>8 marzo/);
+      // Its answer, late: the day given up on fills and keeps its labels.
+      await release(site, TODAY);
+      await untilInPage(page, 'the late answer to fill the day', () => document.querySelectorAll('.day.current-day .schedule-grid-item').length === 4);
+      await page.clock.runFor(600);
+      assert.deepEqual([await overlays(page), await days(page)], [0, sorted('day current-day')]);
+      assert.match((await page.locator('.day.current-day .schedule-navigation-previous').innerHTML()), /domingo<br>6 marzo/);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, TODAY]);
+      await site.close();
+    });
+
+    test('an answer that comes just before its give-up: nothing of that move acts on the move started next', async () => {
+      const site = await openPaused(folder, { holdDays: true });
+      const { page } = site;
+      await click(page, '.day.current-day .schedule-navigation-next');
+      await page.clock.runFor(MOVE_ANSWER_WAIT_MS - 1);
+      await release(site, TOMORROW);
+      await labelled(page);
+      // The give-up comes first; the answer's own removal of the overlay is still due (1 or 50 ms after the answer).
+      await page.clock.runFor(1);
+      assert.equal(await overlays(page), 0);
+      await click(page, '.day.current-day .schedule-navigation-next');
+      assert.equal(await overlays(page), 1, 'the next move starts');
+      // Past the answer's removal of the overlay and the departed day's.
+      await page.clock.runFor(600);
+      assert.equal(await overlays(page), 1, 'and keeps its overlay while its answer is held');
+      assert.deepEqual(await bands(page), [''], 'and its band stays empty');
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW, '2016-03-09']);
       await site.close();
     });
 
@@ -122,7 +180,7 @@ for (const { folder, overlayMs, today } of SITES) {
       const site = await openSite(browser, SITE_PAGES[folder], { time: START, day, holdDays: true });
       const { page } = site;
       await release(site, TODAY);
-      await page.waitForFunction(() => document.querySelector('.day.current-day .schedule-navigation-next span'));
+      await labelled(page);
       await page.locator('.day.current-day .schedule-navigation-next').click();
       await page.locator('#overlay').waitFor();
       const hits = await page.evaluate(() =>
@@ -140,7 +198,7 @@ for (const { folder, overlayMs, today } of SITES) {
       const next = await page.locator('.new-day .schedule-navigation-next').boundingBox();
       if (next) await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
       await page.mouse.click(400, 300);
-      assert.deepEqual(await requestedDays(site, 2), [TODAY, TOMORROW]);
+      assert.deepEqual(await settledDayRequests(site), [TODAY, TOMORROW]);
       await site.close();
     });
 
@@ -149,7 +207,7 @@ for (const { folder, overlayMs, today } of SITES) {
         const site = await openPaused(folder, { imageFails: () => true });
         const { page } = site;
         await click(page, '.day.current-day .schedule-navigation-next');
-        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await slidIn(page);
         await page.clock.runFor(550);
         assert.deepEqual(await days(page), sorted('day current-day'));
         assert.match((await page.locator('.day.current-day .schedule-top-time').textContent()) ?? '', /martes\s*8 de marzo/);
@@ -167,19 +225,19 @@ for (const { folder, overlayMs, today } of SITES) {
         assert.deepEqual(await days(page), sorted('day current-day', 'day new-day current-day'));
         assert.equal(await page.locator('#slider-days > .day:first-child > *').count(), 0, 'emptied, kept in the slider');
         await release(site, TODAY);
-        await page.waitForFunction(() => !document.querySelector('.new-day'));
+        await untilInPage(page, 'today\'s day to stand in place', () => !document.querySelector('.new-day'));
         assert.deepEqual(await days(page), sorted('day current-day', 'day current-day'));
 
         await click(page, '#slider-days > .day:last-child .schedule-navigation-next');
         await release(site, TOMORROW);
-        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await slidIn(page);
         await page.clock.runFor(600);
         await click(page, '#slider-days > .day:last-child .goToday');
         assert.deepEqual((await days(page)).slice(-2), sorted('day current-day', 'day new-day tomorrow'));
         await release(site, TODAY);
-        await page.waitForFunction(() => document.querySelector('#slider-days > .day:last-child.current-day'));
+        await slidIn(page);
         assert.match((await page.locator('#slider-days > .day:last-child .schedule-top-time').textContent()) ?? '', /lunes\s*7 de marzo/);
-        assert.deepEqual(dayRequests(site), [TODAY, TODAY, TOMORROW, TODAY]);
+        assert.deepEqual(await settledDayRequests(site), [TODAY, TODAY, TOMORROW, TODAY]);
         await site.close();
       });
 

@@ -8,6 +8,8 @@ import { settings } from '../../src/settings';
 import { site as kelmSite } from '../../src/sites/kelmlatam/site';
 import { launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
+import { recordedIntervals, RECORD_INTERVALS } from '../fixtures/schedule/intervals';
+import { stillClock } from '../fixtures/schedule/open-site';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -20,13 +22,6 @@ window.adnexo = {
   enqueue: function (id) { __adCalls.push(['enqueue', id]); },
   runQueue: function () { __adCalls.push(['runQueue', document.readyState]); }
 };`;
-
-/** Records the delay of every repeating timer the page starts. */
-const RECORD_INTERVALS = `(() => {
-  window.__intervals = [];
-  const original = window.setInterval;
-  window.setInterval = function (fn, ms, ...rest) { window.__intervals.push(ms); return original.call(this, fn, ms, ...rest); };
-})();`;
 
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.0 Safari/604.1';
 const PLACEMENT = Number(kelmSite.settings.kelmHeaderPlacementId);
@@ -57,8 +52,7 @@ for (const c of CASES) {
     const { page, guarded, errors, close } = await openPage(browser, c.path, {
       userAgent: c.userAgent,
       // A paused clock: only the test moves time on.
-      time: '2016-03-07T15:30:00-06:00',
-      pauseAt: '2016-03-07T15:30:01-06:00',
+      ...stillClock('2016-03-07T15:30:01-06:00'),
       initScripts: [RECORD_INTERVALS],
       answer: (guarded) =>
         guarded.answer(new URL(settings.adServerLibraryUrl).hostname, (route) =>
@@ -74,7 +68,7 @@ for (const c of CASES) {
       ['runQueue', 'interactive'], // document ready
     ]);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { adsToRefresh: string[] }).adsToRefresh), c.slots);
-    const intervals = await page.evaluate(() => (window as unknown as { __intervals: number[] }).__intervals);
+    const intervals = await recordedIntervals(page);
     assert.equal(intervals.filter((ms) => ms === 60_000).length, 1, 'one refresh timer');
 
     await page.clock.runFor(59_999);

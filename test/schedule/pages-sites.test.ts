@@ -10,6 +10,9 @@ import { sitesOfGroup } from '../../src/sites';
 import { site as volqSite } from '../../src/sites/volqlatam/site';
 import { appUrl, launchBrowser } from '../support/browser';
 import { openPage } from '../support/page';
+import { RECORD_INTERVALS } from '../fixtures/schedule/intervals';
+import { stillClock } from '../fixtures/schedule/open-site';
+import { untilInPage } from '../fixtures/schedule/page-steps';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -49,18 +52,12 @@ test('the cases cover every page the schedule sites declare', () => {
   assert.deepEqual(PAGES.map((c) => c.path).sort(), declared.sort());
 });
 
-/** Records the delay of every repeating timer the page starts. */
-const RECORD_INTERVALS = `(() => {
-  window.__intervals = [];
-  const original = window.setInterval;
-  window.setInterval = function (fn, ms, ...rest) { window.__intervals.push(ms); return original.call(this, fn, ms, ...rest); };
-})();`;
-
 async function open(path: string, options: { javaScript?: boolean } = {}) {
   const { page, guarded, errors, close } = await openPage(browser, path, {
     timezoneId: 'America/Mexico_City',
     context: { javaScriptEnabled: options.javaScript ?? true },
-    time: '2016-03-07T15:30:00-06:00',
+    // The clock stands still: nothing of the page moves on its own timers.
+    ...stillClock('2016-03-07T15:30:00-06:00'),
     initScripts: [RECORD_INTERVALS],
   });
   const hostsAsked = (host: string) => guarded.requests.filter((url) => url.hostname === host);
@@ -136,7 +133,7 @@ describe('every page after start-up, no outside service reachable', () => {
         assert.doesNotMatch(got.legalText!, /Halvern Group/);
         assert.match(got.legalText!, /HalvernMedia/);
       }
-      await site.page.waitForFunction(() => [...document.images].every((i) => i.complete));
+      await untilInPage(site.page, 'every picture to settle', () => [...document.images].every((i) => i.complete));
       assert.deepEqual((await readPage(site.page)).brokenPictures, [], 'every local picture loads');
       if (c.path === 'kelmlatam/index.html') {
         assert.deepEqual(got.bottomIcons, ['youtube', 'twitter', 'instagram', 'facebook'].map((n) => `images/${n}-mobile.png`));

@@ -1,7 +1,7 @@
 // Page-owned rules of the schedule sites without a browser: the legal-line rewrite,
 // the analytics beacon address, and what the built pages name (links, scripts, pictures).
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 import { beaconAddress } from '../../src/components/web-analytics';
@@ -10,6 +10,7 @@ import { settings } from '../../src/settings';
 import { sitesOfGroup } from '../../src/sites';
 import { VARIANTS } from '../fixtures/schedule/variants';
 import { APP_DIR } from '../support/browser';
+import { missingLocalFiles } from '../support/site-files';
 
 describe('legal-line rewrite', () => {
   const cases: [what: string, line: string, site: keyof typeof VARIANTS, expected: string][] = [
@@ -57,8 +58,29 @@ function filesOf(dir: string, ending: string): string[] {
 const pages = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.html'));
 const sheets = SITES.flatMap((site) => filesOf(join(APP_DIR, site), '.css')).filter((f) => !f.endsWith('.min.css'));
 
-/** Pictures the style sheets name that the archive never held (the pages show nothing there). */
-const KNOWN_MISSING = ['dabrinla/css/ajax-loader.gif', 'dabrinla/img/today.png', 'dabrinla/img/hoje.png', 'dabrinla/css/cheet/'];
+/**
+ * Files the pages and style sheets name that the archive never held, by the path they
+ * lead to: the pages show nothing there, or never load them.
+ */
+const KNOWN_MISSING = [
+  'dabrinla/css/ajax-loader.gif',
+  'dabrinla/img/today.png',
+  'dabrinla/img/hoje.png',
+  'dabrinla/css/cheet/',
+  // The layout library's icon font, which no page shows.
+  'volqlatam/assets/fonts/glyphicons-halflings-regular.',
+  'kelmlatam/fonts/glyphicons-halflings-regular.',
+  'dabrinla/fonts/glyphicons-halflings-regular.',
+  // The analytics library of the sibling sites, named by inert script elements (checked above).
+  'kelmlatam/js/analytics.js',
+  'dabrinla/js/analytics.js',
+];
+
+/** Where a line of `missingLocalFiles` ("page: reference") leads, inside the application folder. */
+function target(line: string): string {
+  const at = line.indexOf(': ');
+  return relative(APP_DIR, join(APP_DIR, dirname(line.slice(0, at)), line.slice(at + 2).split(/[?#]/)[0]));
+}
 
 describe('built pages', () => {
   test('ten pages, all settings written in', () => {
@@ -122,19 +144,9 @@ describe('built pages', () => {
   });
 
   test('every local file a page or style sheet names is there', () => {
-    const local = (ref: string) => !/^([a-z]+:|\/\/|#)/.test(ref);
-    for (const file of pages) {
-      const html = readFileSync(file, 'utf8').replace(/<script[^>]*type="text\/plain"[^>]*><\/script>/g, '');
-      for (const [, ref] of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
-        if (local(ref)) assert.ok(existsSync(join(dirname(file), ref)), `${relative(APP_DIR, file)} names ${ref}`);
-      }
-    }
-    for (const file of sheets) {
-      for (const [, ref] of readFileSync(file, 'utf8').matchAll(/url\(([^)]+)\)/g)) {
-        const target = relative(APP_DIR, join(dirname(file), ref));
-        if (!local(ref) || KNOWN_MISSING.some((m) => target.startsWith(m))) continue;
-        assert.ok(existsSync(join(dirname(file), ref)), `${relative(APP_DIR, file)} names ${ref}`);
-      }
+    for (const site of SITES) {
+      const missing = missingLocalFiles(site).filter((line) => !KNOWN_MISSING.some((known) => target(line).startsWith(known)));
+      assert.deepEqual(missing, [], site);
     }
   });
 });

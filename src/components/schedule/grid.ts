@@ -178,7 +178,10 @@ export const gridOperations: OperationGroup = (ctx): Operations => {
       hc.updateScheduleNavigation();
       hc.activateMovieHover();
       if (s.scheduleInfo) hc.removeMovieInfo(false);
-      setTimeout(() => $('#overlay').remove(), variant.overlayDelayMs);
+      // The overlay of the move this answer ends, if one stands: a move started meanwhile
+      // (after a give-up, or during the delay) keeps its own overlay until its own answer.
+      const overlay = $('#overlay');
+      setTimeout(() => overlay.remove(), variant.overlayDelayMs);
     },
 
     returnRandomColor() {
