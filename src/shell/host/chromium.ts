@@ -10,6 +10,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CdpConnection } from './cdp';
+import { FACILITY_PREFERENCES, FACILITY_SWITCHES, refuseFacilities } from './chromium-facilities';
 import { startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
@@ -66,15 +67,16 @@ function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEn
     '--use-mock-keychain',
     '--disable-search-engine-choice-screen',
     ...QUIET_FLAGS,
+    ...FACILITY_SWITCHES,
     ...(isRoot() ? ['--no-sandbox'] : []),
     ...(hasDisplay(env) ? [] : ['--headless']),
   ];
 }
 
-/** The profile's own settings: no offer to translate pages. */
+/** The profile's own settings: no offer to translate pages; the machine's facilities refused. */
 function writePreferences(profile: string): void {
   mkdirSync(join(profile, 'Default'), { recursive: true });
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ translate: { enabled: false } }));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ translate: { enabled: false }, ...FACILITY_PREFERENCES }));
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
@@ -293,6 +295,8 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
       connection.send('Browser.setDownloadBehavior', { behavior: 'deny' }),
       connection.send('Page.enable', {}, sessionId),
       connection.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: 'vellumar-window' }, sessionId),
+      // Permissions, devices and file dialogs refused, as on the Electron host.
+      refuseFacilities(connection, sessionId),
     ]);
     return sessionId;
   };
