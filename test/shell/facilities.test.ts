@@ -177,17 +177,19 @@ describe('host facilities asked for by a page', () => {
     for (;;) {
       const seen = await asker.evaluate((key) => (window as unknown as { seen: Record<string, string> }).seen[key], name);
       if (seen !== undefined) return seen;
-      if (Date.now() > deadline) throw new Error(`${name}: no answer within ${ANSWER_MS} ms (a prompt, chooser or dialog waits for the user)`);
+      if (Date.now() > deadline) {
+        throw new Error(`${name}: last seen ${JSON.stringify(seen)} after ${ANSWER_MS} ms (a prompt, chooser or dialog waits for the user)`);
+      }
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
 
   for (const { request, in: where, sees } of FACILITIES) {
     test(`${request}${where ? ` in a frame` : ''}: ${sees}`, async (t) => {
+      // Loaded, the page has its frame loaded too, and both their buttons.
       await page.goto(url('facilities/index.html'));
       const frame = page.frame({ url: url('facilities/frame.html') });
       assert.ok(frame, 'the frame is there');
-      await frame.waitForFunction(() => document.getElementById('buttons')!.childElementCount > 0);
       const asker = where === 'frame' ? frame : page.mainFrame();
       await asker.click(`#${request}`);
       const seen = await answer(asker, request);
