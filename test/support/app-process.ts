@@ -36,15 +36,20 @@ export const REFUSE_OUTSIDE_HOSTS = 'MAP * ~NOTFOUND';
 
 /**
  * A folder with a browser wrapper that adds the test's flags (a debugging port when
- * one is given), and a fake desktop opener that records each address it is asked to open.
+ * one is given, and any others the test names), and a fake desktop opener that records
+ * each address it is asked to open.
  */
-export function testTools(port: number | undefined, hostRules = REFUSE_OUTSIDE_HOSTS): { dir: string; chromium: string; opened: () => string[] } {
+export function testTools(
+  port: number | undefined,
+  hostRules = REFUSE_OUTSIDE_HOSTS,
+  browserFlags: string[] = [],
+): { dir: string; chromium: string; opened: () => string[] } {
   const dir = mkdtempSync(join(tmpdir(), 'vellumar-tools-'));
   const chromium = join(dir, 'chromium');
   const q = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
   writeFileSync(
     chromium,
-    `#!/bin/sh\nexec ${q(findChromium())} "$@" ${port === undefined ? '' : `--remote-debugging-port=${port}`} ${q(`--host-resolver-rules=${hostRules}`)}\n`,
+    `#!/bin/sh\nexec ${q(findChromium())} "$@" ${port === undefined ? '' : `--remote-debugging-port=${port}`} ${[`--host-resolver-rules=${hostRules}`, ...browserFlags].map(q).join(' ')}\n`,
   );
   const log = join(dir, 'opened.log');
   writeFileSync(join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> ${q(log)}\n`);
@@ -89,6 +94,8 @@ export class AppProcess {
     private readonly appDir: string,
     private readonly env: Record<string, string>,
     private readonly hostRules = REFUSE_OUTSIDE_HOSTS,
+    /** More flags for the browser, from the test's wrapper. */
+    private readonly browserFlags: string[] = [],
   ) {}
 
   get log(): string {
@@ -121,7 +128,7 @@ export class AppProcess {
 
   /** Starts the app without connecting to it: for starts that are meant to fail. */
   spawn(port = 9): void {
-    this.tools = testTools(port, this.hostRules);
+    this.tools = testTools(port, this.hostRules, this.browserFlags);
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       NODE_PATH: join(ROOT, 'node_modules'),

@@ -19,10 +19,13 @@ const PREFERENCES = {
   webrtc: { ip_handling_policy: 'disable_non_proxied_udp' },
 };
 
-/** Writes the profile's settings and openers; the browser's environment to go with them. */
-export function prepareBrowserProfile(profile: string, env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+/**
+ * Writes the profile's settings (with `more` of the caller's) and openers; the browser's
+ * environment to go with them.
+ */
+export function prepareBrowserProfile(profile: string, env: NodeJS.ProcessEnv, more: Record<string, unknown> = {}): NodeJS.ProcessEnv {
   mkdirSync(join(profile, 'Default'), { recursive: true });
-  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(PREFERENCES));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ ...PREFERENCES, ...more }));
   const bin = join(profile, 'bin');
   mkdirSync(bin);
   for (const name of REFUSING_OPENERS) {

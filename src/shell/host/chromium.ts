@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { prepareBrowserProfile } from './browser-environment';
 import { CdpConnection } from './cdp';
+import { denyPermissions, FACILITY_PREFERENCES, FACILITY_SWITCHES } from './chromium-facilities';
 import { PROXY_BYPASS, startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
@@ -61,6 +62,7 @@ function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEn
     '--use-mock-keychain',
     '--disable-search-engine-choice-screen',
     ...QUIET_FLAGS,
+    ...FACILITY_SWITCHES,
     ...(isRoot() ? ['--no-sandbox'] : []),
     ...(hasDisplay(env) ? [] : ['--headless']),
   ];
@@ -368,6 +370,8 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
       connection.send('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
       // A page may not write files: no downloads, clicked or not.
       connection.send('Browser.setDownloadBehavior', { behavior: 'deny' }),
+      // Permissions, devices and file dialogs refused, as on the Electron host.
+      denyPermissions(connection),
       guardTarget(connection, sessionId),
     ]);
     return { targetId: windowTarget, sessionId };
@@ -376,7 +380,7 @@ export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = 
   const start = async () => {
     const executablePath = findChromium(env);
     proxy = await startDeadlineProxy();
-    const browserEnv = prepareBrowserProfile(profile, env);
+    const browserEnv = prepareBrowserProfile(profile, env, FACILITY_PREFERENCES);
     const browser = spawn(executablePath, launchArgs(profile, proxy, env), {
       env: browserEnv,
       stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'],

@@ -4,6 +4,7 @@
 // presses and of changes to the window's size or place. It is set up in the window's
 // page and in every frame that runs in a process of its own, before the frame runs.
 import type { CdpConnection } from './cdp';
+import { refuseTargetFacilities } from './chromium-facilities';
 
 export const GUARD_WORLD = 'vellumar-window';
 /** The one name the guard's world has to call the shell by; no page's world has it. */
@@ -57,9 +58,11 @@ const WINDOW_GUARD = `(() => {
  */
 export async function guardTarget(cdp: CdpConnection, sessionId: string): Promise<void> {
   await Promise.all([
-    // Scripts for new documents run only with the page's events on, and bindings reach
-    // the shell only with the runtime's; the events nobody listens to are left unread.
-    cdp.send('Page.enable', {}, sessionId),
+    // File dialogs and pointer lock refused; this also turns the page's events on, without
+    // which scripts for new documents do not run.
+    refuseTargetFacilities(cdp, sessionId),
+    // Bindings reach the shell only with the runtime's events on; the events nobody
+    // listens to are left unread.
     cdp.send('Runtime.enable', {}, sessionId),
     cdp.send('Runtime.addBinding', { name: SIGNAL_BINDING, executionContextName: GUARD_WORLD }, sessionId),
     cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: WINDOW_GUARD, worldName: GUARD_WORLD }, sessionId),
