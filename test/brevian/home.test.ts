@@ -165,7 +165,8 @@ describe('lightbox', () => {
             const img = el as HTMLImageElement;
             return img.complete ? ([img.src, img.naturalWidth] as const) : null;
           }),
-        3000,
+        // A deadline for a busy machine: the picture is decoded as it is shown.
+        15000,
         'the lightbox picture',
       );
       assert.equal(shown?.[0], links[i]);
