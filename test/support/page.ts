@@ -96,10 +96,19 @@ export async function holdClock(page: Page, at: string | Date): Promise<void> {
 }
 
 /**
+ * A wait's deadline only keeps a wait that never ends from hanging the suite: no test
+ * measures time with it. So that a busy machine does not fail a wait that is merely slow,
+ * it is never shorter than this.
+ */
+const SHORTEST_DEADLINE_MS = 15000;
+
+/**
  * Polls `probe` until it returns a truthy value, and returns that value. Gives up after
- * `timeout` ms, throwing with what the probe last returned (or threw).
+ * `timeout` ms (at least SHORTEST_DEADLINE_MS), throwing with what the probe last
+ * returned (or threw).
  */
 export async function waitUntil<T>(probe: () => T | Promise<T>, timeout = 5000, what = 'condition'): Promise<T> {
+  timeout = Math.max(timeout, SHORTEST_DEADLINE_MS);
   const deadline = Date.now() + timeout;
   let last: unknown;
   for (;;) {
