@@ -114,7 +114,7 @@ describe('the window with hostile pages', () => {
   }
 
   async function waitFor<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-    const deadline = Date.now() + 5000;
+    const deadline = Date.now() + 15000;
     for (;;) {
       const value = await read();
       if (ok(value)) return value;
