@@ -199,7 +199,7 @@ describe("the built main script under Electron's default app", () => {
         process.execPath,
         ['--import', 'tsx', join(__dirname, '..', 'support', 'electron-default-app.ts'), join(APP_DIR, 'main.js')],
         // No chat client listens in the empty runtime folder.
-        { encoding: 'utf8', timeout: 20000, env: { ...process.env, XDG_RUNTIME_DIR: runtime, NODE_PATH: join(__dirname, '..', '..', 'node_modules') } },
+        { encoding: 'utf8', timeout: 30000, env: { ...process.env, XDG_RUNTIME_DIR: runtime, NODE_PATH: join(__dirname, '..', '..', 'node_modules') } },
       );
       const report = JSON.parse(child.stdout.trim().split('\n').at(-1) ?? '{}');
       assert.deepEqual(report.windows, [

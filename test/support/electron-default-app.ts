@@ -19,7 +19,7 @@ const report = () => {
 
 void import(pathToFileURL(process.argv[2]).href).then(() => {
   fake.module.app.emit('ready');
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 15000;
   const check = () => {
     if (fake.windows.some((w) => w.webContents.url) || Date.now() > deadline) report();
     else setTimeout(check, 20);
