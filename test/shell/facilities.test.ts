@@ -7,12 +7,11 @@
 // devices, so that those requests reach the permission rather than end for want of a
 // device.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
+import { addPages, AppProcess, copyAppToAwkwardFolder, removeCopy } from '../support/app-process';
 import { hasXvfb, startVirtualDisplay, type VirtualDisplay } from '../support/virtual-display';
 
 /** How long a request may take to be answered: a prompt never answers. */
@@ -157,10 +156,7 @@ describe('host facilities asked for by a page', () => {
 
   before(async () => {
     appDir = copyAppToAwkwardFolder();
-    mkdirSync(join(appDir, 'facilities'));
-    for (const [name, text] of Object.entries(PAGES)) {
-      writeFileSync(join(appDir, 'facilities', name), (name.endsWith('.html') ? '<meta charset="utf-8">' : '') + text);
-    }
+    addPages(appDir, 'facilities', PAGES);
     display = hasXvfb() ? await startVirtualDisplay() : undefined;
     app = new AppProcess(appDir, display ? { DISPLAY: display.display } : {}, undefined, ['--use-fake-device-for-media-stream']);
     page = await app.start();

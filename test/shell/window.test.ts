@@ -2,7 +2,7 @@
 // Chromium host, small pages added to a copy of the built app, a fake desktop opener
 // that records what it is asked to open, and no outside host that resolves.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { GESTURE_GRACE_MS } from '../../src/shell/gesture-gate';
-import { AppProcess, copyAppToAwkwardFolder, REFUSE_OUTSIDE_HOSTS, removeCopy } from '../support/app-process';
+import { addPages, AppProcess, copyAppToAwkwardFolder, REFUSE_OUTSIDE_HOSTS, removeCopy } from '../support/app-process';
 
 const REFUSED_LINE = 'Se bloquearon direcciones de fuera que una página abrió sin un clic ni una tecla del usuario.';
 
@@ -90,11 +90,8 @@ describe('the window with hostile pages', () => {
     appDir = copyAppToAwkwardFolder();
     const outside = join(appDir, '..', 'outside.js');
     writeFileSync(outside, "seen.push('fuera: cargado');");
-    mkdirSync(join(appDir, 'hostile'));
-    for (const [name, text] of Object.entries(HOSTILE_PAGES)) {
-      const head = name.endsWith('.html') ? '<meta charset="utf-8">' : '';
-      writeFileSync(join(appDir, 'hostile', name), head + text.replace('OUTSIDE', pathToFileURL(outside).href));
-    }
+    const pages = Object.entries(HOSTILE_PAGES).map(([name, text]) => [name, text.replace('OUTSIDE', pathToFileURL(outside).href)]);
+    addPages(appDir, 'hostile', Object.fromEntries(pages));
     // Outside names resolve nowhere; the local host's addresses are left as they are.
     app = new AppProcess(appDir, {}, `${REFUSE_OUTSIDE_HOSTS}, EXCLUDE 127.0.0.1, EXCLUDE [::1]`);
     page = await app.start();
@@ -254,7 +251,7 @@ describe('the window with hostile pages', () => {
     await new Promise<void>((resolve) => server.listen(0, resolve));
     try {
       const { port } = server.address() as AddressInfo;
-      writeFileSync(join(appDir, 'hostile', 'loopback.html'), '<meta charset="utf-8">' + HOSTILE_PAGES['loopback.html'].replace(/PORT/g, String(port)));
+      addPages(appDir, 'hostile', { 'loopback.html': HOSTILE_PAGES['loopback.html'].replace(/PORT/g, String(port)) });
       await page.goto(url('hostile/loopback.html'));
       await page.waitForFunction(() => document.title.startsWith('local: '));
       assert.equal(await page.title(), 'local: falló falló');

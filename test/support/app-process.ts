@@ -4,7 +4,7 @@
 // host, come from a browser wrapper of the test's own: the application opens no port
 // and makes no outside connection in a test run.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -199,6 +199,14 @@ export class AppProcess {
       if (this.running) this.child?.kill('SIGKILL');
     }
     if (this.tools) rmSync(this.tools.dir, { recursive: true, force: true });
+  }
+}
+
+/** Writes a test's pages into a folder of a copy of the app; pages get a UTF-8 head. */
+export function addPages(appDir: string, folder: string, pages: Record<string, string>): void {
+  mkdirSync(join(appDir, folder), { recursive: true });
+  for (const [name, text] of Object.entries(pages)) {
+    writeFileSync(join(appDir, folder, name), (name.endsWith('.html') ? '<meta charset="utf-8">' : '') + text);
   }
 }
 
