@@ -7,7 +7,6 @@
 // saying so.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { prepareBrowserProfile } from './browser-environment';
 import { CdpConnection } from './cdp';
@@ -15,7 +14,7 @@ import { denyPermissions, FACILITY_PREFERENCES, FACILITY_SWITCHES } from './chro
 import { PROXY_BYPASS, startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
 import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
-import { guardFrames, guardTarget } from './window-guard';
+import { guardFrames, guardTarget, holdWindowBounds } from './window-guard';
 import { freshProfile, removeProfile } from './profile';
 import type { Host, HostWebContents, HostWindow, WindowOptions } from './types';
 import { createGestureGate } from '../gesture-gate';
@@ -254,35 +253,6 @@ async function endProcessGroup(pgid: number): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-interface WindowBounds {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  windowState: string;
-}
-
-/**
- * The window keeps the size and place it opened with: a page that moves or resizes it
- * (moveTo, resizeTo) has it put back. Maximized, minimized or full screen, it is left be.
- */
-async function holdWindowBounds(cdp: CdpConnection, targetId: string): Promise<{ restore(): void }> {
-  const { windowId, bounds: home } = (await cdp.send('Browser.getWindowForTarget', { targetId })) as { windowId: number; bounds: WindowBounds };
-  return {
-    restore() {
-      void cdp
-        .send('Browser.getWindowBounds', { windowId })
-        .then(({ bounds }: { bounds: WindowBounds }) => {
-          if (bounds.windowState !== 'normal') return;
-          if (bounds.left === home.left && bounds.top === home.top && bounds.width === home.width && bounds.height === home.height) return;
-          const { left, top, width, height } = home;
-          return cdp.send('Browser.setWindowBounds', { windowId, bounds: { left, top, width, height } });
-        })
-        .catch(() => undefined); // the window is going
-    },
-  };
 }
 
 export function chromiumHost(policy: NavigationPolicy, env: NodeJS.ProcessEnv = process.env): Host {

@@ -87,3 +87,32 @@ export function guardFrames(cdp: CdpConnection, onSignal: (signal: GuardSignal, 
     if (name === SIGNAL_BINDING && (payload === 'gesture' || payload === 'bounds')) onSignal(payload, sessionId);
   });
 }
+
+interface WindowBounds {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  windowState: string;
+}
+
+/**
+ * The window keeps the size and place it opened with: a page that moves or resizes it
+ * (moveTo, resizeTo) has it put back. Maximized, minimized or full screen, it is left be.
+ */
+export async function holdWindowBounds(cdp: CdpConnection, targetId: string): Promise<{ restore(): void }> {
+  const { windowId, bounds: home } = (await cdp.send('Browser.getWindowForTarget', { targetId })) as { windowId: number; bounds: WindowBounds };
+  return {
+    restore() {
+      void cdp
+        .send('Browser.getWindowBounds', { windowId })
+        .then(({ bounds }: { bounds: WindowBounds }) => {
+          if (bounds.windowState !== 'normal') return;
+          if (bounds.left === home.left && bounds.top === home.top && bounds.width === home.width && bounds.height === home.height) return;
+          const { left, top, width, height } = home;
+          return cdp.send('Browser.setWindowBounds', { windowId, bounds: { left, top, width, height } });
+        })
+        .catch(() => undefined); // the window is going
+    },
+  };
+}
