@@ -1,8 +1,9 @@
 // What keeps the Chromium window an application window, page by page and frame by
 // frame: a script in a world of the shell's own (unseen by the pages) that holds back
 // the browser's menu and shortcuts, and tells the shell of the user's clicks and key
-// presses and of changes to the window's size or place. It is set up in the window's
-// page and in every frame that runs in a process of its own, before the frame runs.
+// presses and of changes to the window's size or place, which the shell then puts
+// back. It is set up in the window's page and in every frame that runs in a process of
+// its own, before the frame runs.
 import type { CdpConnection } from './cdp';
 import { refuseTargetFacilities } from './chromium-facilities';
 
