@@ -10,7 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { isRoot } from '../src/shell/host/find-chromium';
+import { hasDisplay, isRoot } from '../src/shell/host/find-chromium';
 import { electronOutputFilter, launchPlan, type OutputFilter } from './launch';
 import { APP, ROOT } from './paths';
 import { ensureChromium } from './system-browser';
@@ -96,7 +96,7 @@ try {
     app: APP,
     node: process.execPath,
     root: isRoot(),
-    display: Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY),
+    display: hasDisplay(),
     xvfbRun: spawnSync('sh', ['-c', 'command -v xvfb-run'], { stdio: 'ignore' }).status === 0,
   });
   if ('error' in plan) throw new Error(plan.error);

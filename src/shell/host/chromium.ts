@@ -12,7 +12,7 @@ import { prepareBrowserProfile } from './browser-environment';
 import { CdpConnection } from './cdp';
 import { denyPermissions, FACILITY_PREFERENCES, FACILITY_SWITCHES } from './chromium-facilities';
 import { PROXY_BYPASS, startDeadlineProxy, type DeadlineProxy } from './deadline-proxy';
-import { findChromium, isRoot, QUIET_FLAGS } from './find-chromium';
+import { findChromium, hasDisplay, isRoot, QUIET_FLAGS } from './find-chromium';
 import { openExternal } from './open-external';
 import { guardFrames, guardTarget, holdWindowBounds } from './window-guard';
 import { freshProfile, removeProfile } from './profile';
@@ -38,8 +38,6 @@ interface WindowTarget {
 
 /** Browser features that call home or show browser furniture in an application window. */
 const DISABLED_FEATURES = ['Translate', 'MediaRouter', 'OptimizationHints', 'DialMediaRouteProvider', 'LensOverlay', 'AutofillServerCommunication'];
-
-const hasDisplay = (env: NodeJS.ProcessEnv): boolean => Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 
 function launchArgs(profile: string, proxy: DeadlineProxy, env: NodeJS.ProcessEnv): string[] {
   return [

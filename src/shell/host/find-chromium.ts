@@ -33,6 +33,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 
 export const isRoot = (): boolean => process.getuid?.() === 0;
 
+export const hasDisplay = (env: NodeJS.ProcessEnv = process.env): boolean => Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
+
 /** Flags that keep Chromium from calling home at start. */
 export const QUIET_FLAGS = [
   '--disable-background-networking',
